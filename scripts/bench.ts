@@ -1,0 +1,6 @@
+// `npm run bench`: prints timings; asserts nothing.
+import { benches as qrBenches } from './bench/qr';
+import { benches as nfcBenches } from './bench/nfc';
+import { report } from './bench/timing';
+
+for (const bench of [...qrBenches, ...nfcBenches]) report(bench);

@@ -1,0 +1,3 @@
+import type { Bench } from './timing';
+
+export const benches: Bench[] = [];
