@@ -1,0 +1,52 @@
+import { StateError } from './errors';
+
+/**
+ * The common shape of an enumeration member: its position in the declaration
+ * order, its name and a text form "Enum.member". The enumeration's name is
+ * passed as a literal so that the text form survives minification.
+ */
+export abstract class EnumMember {
+  protected constructor(
+    private readonly enumName: string,
+    readonly index: number,
+    readonly name: string,
+  ) {}
+
+  toString(): string {
+    return `${this.enumName}.${this.name}`;
+  }
+}
+
+/** Freezes the members and checks that each index is its position. */
+export function freezeMembers<T extends EnumMember>(members: T[]): readonly T[] {
+  members.forEach((m, i) => {
+    if (m.index !== i) throw new Error(`${String(m)} declared at ${i} with index ${m.index}`);
+    Object.freeze(m);
+  });
+  return Object.freeze(members);
+}
+
+/** The member at a stored index; a RangeError for an index outside the members. */
+export function memberAt<T extends EnumMember>(members: readonly T[], index: number, enumName: string): T {
+  const m = Number.isInteger(index) ? members[index] : undefined;
+  if (m === undefined) {
+    throw new RangeError(`${enumName}: index ${index} is outside 0..${members.length - 1}`);
+  }
+  return m;
+}
+
+/** The first member whose field equals the value, or undefined. */
+export function findMember<T extends EnumMember, V>(
+  members: readonly T[],
+  field: (m: T) => V,
+  value: V,
+): T | undefined {
+  return members.find((m) => field(m) === value);
+}
+
+/** The first member whose field equals the value; a StateError ("No element") when none does. */
+export function requireMember<T extends EnumMember, V>(members: readonly T[], field: (m: T) => V, value: V): T {
+  const m = findMember(members, field, value);
+  if (m === undefined) throw new StateError('No element');
+  return m;
+}

@@ -1,0 +1,187 @@
+import { describe, expect, it } from 'vitest';
+import { LocalStorageKeyValueStore } from './local_storage_store';
+import { MemoryKeyValueStore } from './memory_store';
+import { SecureKeyValueStore, type PlainBackend, type SecureBackend } from './secure_storage_store';
+import { StoreWriteError, decodeStoreValue, encodeStoreValue } from './key_value_store';
+
+describe('queued store', () => {
+  it('serves writes from memory at once and reads a missing key as null', () => {
+    const s = new MemoryKeyValueStore();
+    expect(s.getString('a')).toBeNull();
+    expect(s.getBool('a')).toBeNull();
+    void s.setString('a', 'x');
+    void s.setBool('b', true);
+    expect(s.getString('a')).toBe('x');
+    expect(s.getBool('b')).toBe(true);
+    expect(s.persisted.size).toBe(0);
+  });
+
+  it('refuses a typed read of the other kind', () => {
+    const s = new MemoryKeyValueStore([
+      ['t', 'text'],
+      ['b', false],
+    ]);
+    expect(() => s.getBool('t')).toThrow(TypeError);
+    expect(() => s.getString('b')).toThrow(TypeError);
+  });
+
+  it('persists one write at a time, in order', async () => {
+    const s = new MemoryKeyValueStore();
+    let release = () => {};
+    s.gate = new Promise((r) => (release = r));
+    const writes = [s.setString('a', '1'), s.setString('b', '2')];
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.started).toEqual(['a']);
+    release();
+    await Promise.all(writes);
+    expect(s.started).toEqual(['a', 'b']);
+    expect([...s.persisted]).toEqual([
+      ['a', '1'],
+      ['b', '2'],
+    ]);
+  });
+
+  it('rejects a write that fails to persist, and later writes still go through', async () => {
+    const s = new MemoryKeyValueStore();
+    s.failWith = new Error('disk full');
+    const failed = s.setString('k', 'lost');
+    await expect(failed).rejects.toBeInstanceOf(StoreWriteError);
+    await expect(failed).rejects.toThrow('disk full');
+    s.failWith = null;
+    await s.setString('k', 'kept');
+    expect(s.persisted.get('k')).toBe('kept');
+  });
+
+  it.each([['plain'], [''], ['s:inner'], [true], [false]] as const)('encodes %j with its kind', (v) => {
+    expect(decodeStoreValue(encodeStoreValue(v))).toBe(v);
+  });
+});
+
+class FakeStorage implements Storage {
+  readonly map = new Map<string, string>();
+  failWrites = false;
+  get length() {
+    return this.map.size;
+  }
+  clear() {
+    this.map.clear();
+  }
+  getItem(k: string) {
+    return this.map.get(k) ?? null;
+  }
+  key(i: number) {
+    return [...this.map.keys()][i] ?? null;
+  }
+  removeItem(k: string) {
+    this.map.delete(k);
+  }
+  setItem(k: string, v: string) {
+    if (this.failWrites) throw new Error('QuotaExceededError');
+    this.map.set(k, v);
+  }
+}
+
+describe('LocalStorageKeyValueStore', () => {
+  it('loads its own prefixed entries with their kinds and persists writes', async () => {
+    const storage = new FakeStorage();
+    storage.setItem('corvane.key_create', 'b:true');
+    storage.setItem('corvane.default_room', 's:[]');
+    storage.setItem('other', 's:x');
+    const s = await LocalStorageKeyValueStore.open(storage);
+    expect(s.getBool('key_create')).toBe(true);
+    expect(s.getString('default_room')).toBe('[]');
+    expect(s.getString('other')).toBeNull();
+    await s.setString('default_room', '[1]');
+    expect(storage.getItem('corvane.default_room')).toBe('s:[1]');
+    const again = await LocalStorageKeyValueStore.open(storage);
+    expect(again.getString('default_room')).toBe('[1]');
+  });
+
+  it('reports a full storage as a failed write', async () => {
+    const storage = new FakeStorage();
+    const s = await LocalStorageKeyValueStore.open(storage);
+    storage.failWrites = true;
+    await expect(s.setBool('x', true)).rejects.toBeInstanceOf(StoreWriteError);
+  });
+});
+
+function fakeSecure(initial: Record<string, string> = {}): SecureBackend & { map: Map<string, string>; fail: boolean } {
+  const map = new Map(Object.entries(initial));
+  return {
+    map,
+    fail: false,
+    async setKeyPrefix() {},
+    async keys() {
+      return [...map.keys()];
+    },
+    async getItem(k) {
+      return map.get(k) ?? null;
+    },
+    async setItem(k, v) {
+      if (this.fail) throw new Error('keystore unavailable');
+      map.set(k, v);
+    },
+  };
+}
+
+function fakePlain(initial: Record<string, string>): PlainBackend & { map: Map<string, string> } {
+  const map = new Map(Object.entries(initial));
+  return {
+    map,
+    async keys() {
+      return { keys: [...map.keys()] };
+    },
+    async get({ key }) {
+      return { value: map.get(key) ?? null };
+    },
+    async remove({ key }) {
+      map.delete(key);
+    },
+  };
+}
+
+describe('SecureKeyValueStore', () => {
+  it('moves values of an earlier plain store into secure storage, then removes them', async () => {
+    const secure = fakeSecure();
+    const plain = fakePlain({ default_room: '[]', key_create: 'true' });
+    const s = await SecureKeyValueStore.open({ secure, plain, booleanKeys: ['key_create'] });
+    expect(s.getString('default_room')).toBe('[]');
+    expect(s.getBool('key_create')).toBe(true);
+    expect(secure.map.get('default_room')).toBe('s:[]');
+    expect(secure.map.get('key_create')).toBe('b:true');
+    expect(plain.map.size).toBe(0);
+  });
+
+  it('keeps the secure value when both stores hold a key', async () => {
+    const secure = fakeSecure({ default_room: 's:[{"new":1}]' });
+    const plain = fakePlain({ default_room: '[]' });
+    const s = await SecureKeyValueStore.open({ secure, plain });
+    expect(s.getString('default_room')).toBe('[{"new":1}]');
+    expect(plain.map.size).toBe(0);
+  });
+
+  it('keeps the plain copy when it cannot be moved, and still serves it', async () => {
+    const secure = fakeSecure();
+    secure.fail = true;
+    const plain = fakePlain({ default_room: '[]' });
+    const warn = console.warn;
+    console.warn = () => undefined;
+    try {
+      const s = await SecureKeyValueStore.open({ secure, plain });
+      expect(s.getString('default_room')).toBe('[]');
+      expect(plain.map.get('default_room')).toBe('[]');
+      await expect(s.setString('default_room', '[1]')).rejects.toBeInstanceOf(StoreWriteError);
+    } finally {
+      console.warn = warn;
+    }
+  });
+
+  it('persists writes encrypted-side only', async () => {
+    const secure = fakeSecure();
+    const plain = fakePlain({});
+    const s = await SecureKeyValueStore.open({ secure, plain });
+    await s.setBool('create_profile', true);
+    expect(secure.map.get('create_profile')).toBe('b:true');
+    expect(plain.map.size).toBe(0);
+  });
+});

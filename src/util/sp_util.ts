@@ -1,0 +1,102 @@
+import { parseJson, type JsonValue } from '../data/profileData/json_read';
+import { ProjectData } from '../data/profileData/project_data';
+import type { KeyValueStore } from '../platform/store/key_value_store';
+
+/** The store keys of the app's data. */
+export const StoreKeys = {
+  /** JSON array of every property with its profiles. */
+  rooms: 'default_room',
+  /** First-run flag: the prompt to create a property was shown. */
+  keyCreate: 'key_create',
+  /** First-run flag: the prompt to create a profile is done with. */
+  createProfile: 'create_profile',
+} as const;
+
+/** Keys that hold booleans (for stores that must tell kinds apart in older plain data). */
+export const BOOLEAN_STORE_KEYS: readonly string[] = [StoreKeys.keyCreate, StoreKeys.createProfile];
+
+/** The only code that touches the key-value store. */
+export class SpUtil {
+  private static store: KeyValueStore | null = null;
+  private static listLock: Promise<unknown> = Promise.resolve();
+
+  /** Called once at start-up with the opened store (tests pass a memory store). */
+  static init(store: KeyValueStore): void {
+    SpUtil.store = store;
+    SpUtil.listLock = Promise.resolve();
+  }
+
+  static get sp(): KeyValueStore {
+    if (!SpUtil.store) throw new Error('SpUtil: the key-value store has not been opened');
+    return SpUtil.store;
+  }
+
+  /**
+   * Runs `job` after every earlier job has settled, so read-modify-write cycles of the
+   * property list never interleave. `job` must not itself wait for another locked job.
+   */
+  static withListLock<T>(job: () => Promise<T> | T): Promise<T> {
+    const run = SpUtil.listLock.then(job);
+    SpUtil.listLock = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The stored property list; an empty list when nothing is stored. Corrupt data rejects, and nothing is written. */
+  static async readStringToList(): Promise<ProjectData[]> {
+    return SpUtil.readList();
+  }
+
+  /** Writes the whole list under "default_room"; resolves when persisted, rejects when that fails. */
+  static saveListToString(list: ProjectData[]): Promise<void> {
+    return SpUtil.withListLock(() => SpUtil.writeList(list));
+  }
+
+  /** The raw decoded list, for the start-up migration; a TypeError when the stored JSON is not an array. */
+  static getDataMap(): JsonValue[] {
+    const text = SpUtil.sp.getString(StoreKeys.rooms);
+    if (text === null) return [];
+    const value = parseJson(text);
+    if (!Array.isArray(value)) throw new TypeError(`"${StoreKeys.rooms}" does not hold a JSON array`);
+    return value;
+  }
+
+  static setDataMap(list: unknown[]): Promise<void> {
+    return SpUtil.withListLock(() => SpUtil.sp.setString(StoreKeys.rooms, JSON.stringify(list)));
+  }
+
+  static created(): Promise<void> {
+    return SpUtil.sp.setBool(StoreKeys.keyCreate, true);
+  }
+
+  static async readCreatedDialog(): Promise<boolean | null> {
+    return SpUtil.sp.getBool(StoreKeys.keyCreate);
+  }
+
+  static addProfile(): Promise<void> {
+    return SpUtil.sp.setBool(StoreKeys.createProfile, true);
+  }
+
+  static async readProfile(): Promise<boolean | null> {
+    return SpUtil.sp.getBool(StoreKeys.createProfile);
+  }
+
+  /** Reads without the lock; for use inside a locked job. */
+  static readList(): ProjectData[] {
+    const text = SpUtil.sp.getString(StoreKeys.rooms);
+    if (text === null) return [];
+    const value = parseJson(text);
+    if (!Array.isArray(value)) throw new TypeError(`"${StoreKeys.rooms}" does not hold a JSON array`);
+    return value.map((p) => ProjectData.fromJson(p));
+  }
+
+  /**
+   * Writes without the lock; for use inside a locked job. The text is read back before it is
+   * stored: a value JSON cannot carry (NaN turns into null) would otherwise make the whole
+   * stored list unreadable at the next start.
+   */
+  static async writeList(list: ProjectData[]): Promise<void> {
+    const text = JSON.stringify(list.map((p) => p.toJson()));
+    (parseJson(text) as unknown[]).forEach((p) => ProjectData.fromJson(p));
+    return SpUtil.sp.setString(StoreKeys.rooms, text);
+  }
+}
