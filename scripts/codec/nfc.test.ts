@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ProfileData } from '../../src/data/profileData/profile_data';
+import { SystemType } from '../../src/data/profileData/system_type';
+import { WireDiagram } from '../../src/data/profileData/wire_diagram';
+import { FanSpeed } from '../../src/data/profileData/fan_speed';
+import { commands } from './nfc';
+
+vi.spyOn(console, 'error').mockImplementation(() => {});
+
+const profile = Object.assign(new ProfileData(), {
+  name: 'Rm1',
+  pinCode: '123456',
+  selectSystem: SystemType.Conventional,
+  selectWire: WireDiagram.oneHoneC,
+  selectFan: FanSpeed.one,
+});
+const json = JSON.stringify(profile.toJson());
+const run = (name: string, stdin: string, ...args: string[]) => commands[name]!.run(stdin, args);
+
+describe('nfc codec commands', () => {
+  it('tag-id then tag-read gives the fields back', () => {
+    const id = run('tag-id', json, '--serial', 'SN1', '--clock', '305419896', '--firmware', '3.0.0.0');
+    expect(JSON.parse(run('tag-read', id))).toMatchObject({ version: [3, 0, 0, 0], time: [0x78, 0x56, 0x34, 0x12], serial: [83, 78, 49] });
+  });
+
+  it.each(['1.0.0.0', '3.0.0.0', '4.0.0.0', '5.0.0.0'])('block then block-read gives the profile back (%s)', (fw) => {
+    const block = run('block', json, '--firmware', fw, '--clock', '0', '--zone', '-10');
+    expect(block.slice(16, 18)).toBe('f6');
+    expect(JSON.parse(run('block-read', block))).toEqual(JSON.parse(json));
+  });
+
+  it('encrypts the block on request, same length', () => {
+    const plain = run('block', json, '--zone', '0', '--clock', '0');
+    const enc = run('block', json, '--zone', '0', '--clock', '0', '--encrypted');
+    expect(enc.length).toBe(plain.length);
+    expect(enc).not.toBe(plain);
+  });
+
+  it('refuses a malformed --firmware', () => {
+    expect(() => run('block', json, '--firmware', '5.0')).toThrow(/a\.b\.c\.d/);
+  });
+});

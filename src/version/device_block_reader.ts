@@ -1,0 +1,192 @@
+/**
+ * Reads a decrypted KR20 data block back into a profile: the typed items of firmware
+ * index 0 or the positional layouts of indexes 1 to 3, each from byte 9 on.
+ */
+import { Bool } from '../data/profileData/bool';
+import {
+  changeCtoF,
+  changeFilterTime,
+  changeLevel,
+  changeLevelEn,
+  changToBool,
+  offsetToData,
+  onCtoF,
+  option,
+  paramBool,
+  paramNumber,
+  paramText,
+  parseHC,
+  TEXT,
+  type ParamMap,
+} from '../data/profileData/data';
+import { DefaultMode } from '../data/profileData/default_mode';
+import { FanOperation } from '../data/profileData/fan_operation';
+import { FanSpeed } from '../data/profileData/fan_speed';
+import { Level } from '../data/profileData/level';
+import { ModelNumber } from '../data/profileData/model_number';
+import { ProfileData } from '../data/profileData/profile_data';
+import { parseSchedule } from '../data/profileData/schedule_packing';
+import { SystemType } from '../data/profileData/system_type';
+import { ByteReader, ByteReadError, type ByteSource } from '../util/byte_reader';
+import { HEAD_LENGTH } from './device_block_writer';
+import { detectionDevice } from './version_checks';
+
+const STOP = 0x7e;
+const TYPE_UINT16 = 0x21;
+const TYPE_INT16 = 0x29;
+const TYPE_STRING = 0x42;
+
+/**
+ * Reads typed items from `offset` into `map` until the stop mark "~~". A later item of the
+ * same ID replaces the earlier one. A block without the stop mark ends in ByteReadError.
+ */
+export function getMapAt(offset: number, block: ByteSource, map: ParamMap): ParamMap {
+  const r = new ByteReader(block, offset);
+  for (;;) {
+    const id = r.u8();
+    const type = r.u8();
+    if (id === STOP && type === STOP) return map;
+    if (type === TYPE_UINT16 || type === TYPE_INT16) map.set(id, r.i16le());
+    else if (type === TYPE_STRING) map.set(id, r.latin1(r.u8()));
+    else map.set(id, r.u8());
+  }
+}
+
+/** The typed items of a block from byte 9 on. */
+export function getMap(block: ByteSource, map: ParamMap = new Map()): ParamMap {
+  return getMapAt(HEAD_LENGTH, block, map);
+}
+
+const W = 2;
+const B = 1;
+
+/** ID and width tables of the positional layouts, index 1 to 3. */
+function positionalTables(index: 1 | 2 | 3): { ids: number[]; widths: number[] } {
+  const entries: [number, number][] = [[0, TEXT], [1, TEXT], [22, B]];
+  if (index >= 2) entries.push([23, B]);
+  if (index === 3) entries.push([24, B]);
+  entries.push(
+    [32, B], [33, B], [34, B], [35, B], [36, B], [37, B], [38, B], [42, B], [48, B],
+    [49, W], [50, W], [51, W], [52, W], [56, W], [57, W], [64, W], [65, W],
+    [66, W], [67, W], [68, W], [69, W], [70, W], [71, W],
+    [72, B], [73, W], [74, W], [80, B], [81, W], [111, B], [112, B],
+  );
+  for (let d = 0; d < 7; d++) {
+    for (let s = 0; s < 4; s++) {
+      const t = 113 + 16 * d + 4 * s;
+      entries.push([t, W], [t + 1, W], [t + 2, B]);
+    }
+  }
+  return { ids: entries.map((e) => e[0]), widths: entries.map((e) => e[1]) };
+}
+
+const TABLES = { 1: positionalTables(1), 2: positionalTables(2), 3: positionalTables(3) } as const;
+
+function defaultTo(map: ParamMap, id: number, value: number): void {
+  if (!map.has(id)) map.set(id, value);
+}
+
+/** The KR20 reader: the parameter map of the firmware index's layout, then the profile. */
+export function updateKR20(block: ByteSource, index: number): ProfileData {
+  let map: ParamMap;
+  switch (index) {
+    case 0:
+      map = getMap(block, new Map());
+      defaultTo(map, 23, 0);
+      defaultTo(map, 24, 0);
+      break;
+    case 1:
+    case 2:
+    case 3: {
+      const t = TABLES[index];
+      map = offsetToData(HEAD_LENGTH, block, t.widths, t.ids);
+      defaultTo(map, 23, 0);
+      defaultTo(map, 24, 0);
+      if (index === 3) console.log('解析后的数据====' + JSON.stringify([...map].filter(([id]) => id !== 0)));
+      break;
+    }
+    default:
+      throw new RangeError(`no KR20 layout for firmware index ${index}`);
+  }
+  return fromKR20(map);
+}
+
+function scaleOf(map: ParamMap): number {
+  const scale = paramNumber(map, 48);
+  if (scale !== 0 && scale !== 1) throw new RangeError(`parameter 48: temperature scale ${scale} is neither 0 nor 1`);
+  return scale;
+}
+
+function boolOfCode(n: number): Bool {
+  return n === 0 ? Bool.FALSE : Bool.TRUE;
+}
+
+/** Parameter map to a new profile; fields the block does not carry keep their defaults. */
+export function fromKR20(map: ParamMap): ProfileData {
+  const p = new ProfileData();
+  const o = option();
+  const scale = scaleOf(map);
+  const cToF = (table: Map<number, number[]>, id: number) => changeCtoF(table, paramNumber(map, id), scale);
+  const temp = (id: number) => onCtoF(paramNumber(map, id), scale);
+
+  p.pinCode = paramText(map, 0);
+  p.name = paramText(map, 1);
+  const display = paramNumber(map, 22);
+  p.alwaysOnDisplay = boolOfCode(changeLevelEn(display));
+  p.alwaysLevel = Level.getType(changeLevel(display));
+  p.humidityDisplay = paramBool(map, 23);
+  const filter = paramNumber(map, 24);
+  p.filter = boolOfCode(changeLevelEn(filter));
+  p.filterDay = changeFilterTime(filter);
+  p.selectSystem = SystemType.getType(paramNumber(map, 32));
+  p.selectWire = parseHC(map);
+  p.changeoverValue = paramNumber(map, 34);
+  p.compressorShortCycle = paramBool(map, 35);
+  p.compressorShortTime = paramNumber(map, 36);
+  p.fanOperation = FanOperation.getType(paramNumber(map, 37));
+  p.selectFan = FanSpeed.getType(paramNumber(map, 38));
+  p.defaultMode = DefaultMode.getType(paramNumber(map, 42));
+  p.temperatureScale = scale;
+  p.roomTempCalibration = cToF(o.roomOption, 49);
+  p.oneStageDifferentialHeat = cToF(o.oneStageHeat, 50);
+  p.twoStageDifferentialHeat = cToF(o.twoStageHeat, 51);
+  p.threeStageDifferentialHeat = cToF(o.threeStageHeat, 52);
+  p.oneStageDifferentialCool = cToF(o.oneStageCool, 56);
+  p.twoStageDifferentialCool = cToF(o.twoStageCool, 57);
+  p.comfortSetpoint = temp(64);
+  p.autoModeDeadBand = cToF(o.autoDeadBand, 65);
+  p.autoModeSetPointMax = temp(66);
+  p.autoModeSetPointMin = temp(67);
+  p.heatingModeSetpointMax = temp(68);
+  p.heatingModeSetpointMin = temp(69);
+  p.coolingModeSetPointMax = temp(70);
+  p.coolingModeSetPointMin = temp(71);
+  p.protectionSetpoint = paramBool(map, 72);
+  p.protectionHeating = temp(73);
+  p.protectionCooling = temp(74);
+  p.overrideMode = paramBool(map, 80);
+  p.overrideTimeOut = paramNumber(map, 81);
+  p.daylight = paramBool(map, 111);
+  p.schedule = boolOfCode(changToBool(paramNumber(map, 112)));
+  p.scheduleList = parseSchedule(map);
+  return p;
+}
+
+type BlockReader = (block: ByteSource, index: number) => ProfileData;
+
+/** Models whose data block this app can read. */
+export const readerTable: ReadonlyMap<ModelNumber, BlockReader> = new Map([[ModelNumber.KR20, updateKR20]]);
+
+/**
+ * The profile a decrypted data block holds. `version` is the block's first four bytes and
+ * `model` the one the record identifier names; an unknown version shows the upgrade prompt
+ * and throws VersionException.
+ */
+export function analysisDevice(block: ByteSource, version: readonly number[], model: ModelNumber): ProfileData {
+  // An empty or cut payload is a read failure, not a firmware too new for the app.
+  if (block.length < HEAD_LENGTH) throw new ByteReadError(`data block of ${block.length} bytes is shorter than its ${HEAD_LENGTH}-byte head`);
+  const index = detectionDevice(version, model);
+  const read = readerTable.get(model);
+  if (!read) throw new Error(`no data-block reader for ${String(model)}`);
+  return read(block, index);
+}

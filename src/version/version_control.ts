@@ -1,0 +1,20 @@
+/**
+ * Data and firmware versions: the start-up migration, the version checks, the upgrade trigger
+ * and the QR payload readers, gathered under the one name the rest of the app uses.
+ */
+import { SpUtil } from '../util/sp_util';
+import { init as migrate, type DataMapStore } from './migration';
+
+export { dataVersions, newestDataVersion, sameVersion } from './data_versions';
+export { deviceVersions } from './device_versions';
+export { VersionException } from './version_exception';
+export { detectionLocal, detectionDevice, upgrade, setUpgradePrompt, Version, type UpgradePrompt } from './version_checks';
+export { update, detectionLocalData, MigrationError, type DataMapStore } from './migration';
+export { deviceVersion, downsizingKR20 } from './device_block_writer';
+export { analysisDevice, updateKR20 } from './device_block_reader';
+export { detectionQR, updateQR, handleSchedule, fromQR, readQrPayload, readQrText, qrLayouts } from './qr_reader';
+
+/** The splash screen's migration of every stored profile; throws MigrationError ("版本过低") on any failure. */
+export function init(store: DataMapStore = SpUtil): Promise<void> {
+  return migrate(store);
+}
