@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-test('the app starts in the browser', async ({ page }) => {
+test('the app starts without page errors and reaches the main page', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await expect(page.getByText('Corvane Tool Pro')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 6000 });
+  await page.getByRole('tab', { name: 'Enquiry' }).click();
+  await expect(page.getByRole('tab', { name: 'Enquiry' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: '/work/main/screenshots/main_enquiry.png' });
+  expect(errors).toEqual([]);
 });

@@ -1,12 +1,20 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Injection, platform } from './injection';
+import { MyApp } from './my_app';
+import { upgradePrompt } from './widget/dialog/upgradeDialog';
+import { setUpgradePrompt } from './version/version_control';
 
-function Placeholder() {
-  return <div style={{ padding: 24, fontFamily: 'sans-serif' }}>Corvane Tool Pro</div>;
+async function main(): Promise<void> {
+  Injection.selectPlatform();
+  setUpgradePrompt(upgradePrompt);
+  const { chrome } = platform();
+  chrome.setTransparentLightStatusBar().catch((e: unknown) => console.log(e));
+  // Not awaited: the app starts while the platform applies the lock.
+  chrome.lockPortrait().catch((e: unknown) => console.log(e));
+  await Injection.init();
+  const app = new MyApp();
+  createRoot(document.getElementById('root')!).render(<StrictMode>{app.build()}</StrictMode>);
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+void main();

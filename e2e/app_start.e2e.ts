@@ -1,0 +1,24 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SHOTS = '/work/main/screenshots';
+
+async function routes(page: Page): Promise<(string | undefined)[]> {
+  return page.evaluate(() => window.__corvane!.routes());
+}
+
+test('the app migrates on the splash, waits 2.5 s and lands on the main page', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/splash.png` });
+  // The migration wrote the (empty) list back.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('corvane.default_room'))).toBe('s:[]');
+  const migrated = Date.now();
+  await expect(page.getByRole('tab', { name: 'Installation' })).toBeVisible({ timeout: 5000 });
+  expect(Date.now() - migrated).toBeGreaterThan(2000);
+  expect(await routes(page)).toEqual(['/main']);
+  await expect(page).toHaveTitle('Corvane Tool Pro');
+  expect(logs).not.toContain('版本过低');
+  await page.screenshot({ path: `${SHOTS}/main_installation.png` });
+});

@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SHOTS = '/work/main/screenshots';
+
+async function seed(page: Page, rooms: unknown): Promise<void> {
+  await page.addInitScript((text) => localStorage.setItem('corvane.default_room', `s:${text}`), JSON.stringify(rooms));
+}
+
+const unknownVersion = [{ name: 'Hotel A', list: [{ name: 'P1', version: [0, 0, 0, 6] }] }];
+
+test('an unknown stored data version shows the upgrade prompt and stays on the splash', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await seed(page, unknownVersion);
+  await page.goto('/');
+  const dialog = page.getByTestId('upgrade-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('The current version is low.');
+  await expect(dialog).toContainText('Please upgrade your Corvane Tool Pro to the latest version immediately.');
+  await expect.poll(() => page.getByTestId('welcome').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/upgrade_prompt.png` });
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  expect(await page.evaluate(() => window.__corvane!.routes())).toEqual(['/', 'dialog']);
+  expect(logs).toContain('版本过低');
+  // Nothing was written back.
+  expect(await page.evaluate(() => localStorage.getItem('corvane.default_room'))).toBe(`s:${JSON.stringify(unknownVersion)}`);
+
+  // Neither the back gesture nor a tap beside the box closes it.
+  await page.evaluate(() => window.__corvane!.back());
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+});
+
+test('Upgrade closes the prompt and asks the store; a refusal offers a retry', async ({ page }) => {
+  await seed(page, unknownVersion);
+  await page.addInitScript(() => {
+    // The store page cannot be opened: a pop-up blocker answers null.
+    window.open = () => null;
+  });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.goto('/');
+  await page.getByTestId('upgrade-dialog').getByRole('button', { name: 'Upgrade' }).click();
+  await expect(page.getByTestId('upgrade-dialog')).toBeHidden();
+  const jump = page.getByTestId('jump-dialog');
+  await expect(jump).toContainText('Cannot connect to Google Play.');
+  expect(logs).toContain('前往Android商城更新回调=====false');
+  await page.screenshot({ path: `${SHOTS}/jump_dialog.png` });
+  await jump.getByRole('button', { name: 'Retry' }).click();
+  await expect(jump).toHaveCount(1);
+  expect(logs.filter((l) => l.startsWith('前往Android商城更新回调'))).toHaveLength(2);
+  await jump.getByRole('button', { name: 'Cancel' }).click();
+  await expect(jump).toHaveCount(0);
+  expect(await page.evaluate(() => window.__corvane!.routes())).toEqual(['/']);
+});
+
+test('a stored list that cannot be parsed keeps the splash with nothing over it', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('corvane.default_room', 's:{not json'));
+  await page.goto('/');
+  await page.waitForTimeout(3200);
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  expect(await page.evaluate(() => window.__corvane!.routes())).toEqual(['/']);
+});

@@ -1,0 +1,64 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { useEffect, type ReactElement } from 'react';
+import { deviceLocale, LocaleLogic } from './locale_controller';
+import { NavigationHost } from './platform/navigation/host';
+import { getSnapshot, handleBack, openRoute, resetToRoute, setExitHandler, setRoutes } from './platform/navigation/navigator';
+import { findController, registerController } from './platform/navigation/registry';
+import { RouteConfig } from './router/route_config';
+import { SplashPage, afterFirstFrame } from './ui/splash_page';
+
+export const APP_TITLE = 'Corvane Tool Pro';
+
+/** What the browser build offers tests: the back gesture and the stack's route names. */
+export interface AppTestHook {
+  back(): void;
+  routes(): (string | undefined)[];
+  /** Opens a named route, as a screen would (routes no screen leads to included). */
+  open(name: string): void;
+}
+
+declare global {
+  interface Window {
+    __corvane?: AppTestHook;
+  }
+}
+
+function AppFrame({ localeLogic }: { localeLogic: LocaleLogic }) {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    // The locale choice runs after the first frame and again whenever the device language changes.
+    const follow = () => afterFirstFrame(() => localeLogic.onChange(deviceLocale()));
+    follow();
+    window.addEventListener('languagechange', follow);
+    return () => window.removeEventListener('languagechange', follow);
+  }, [localeLogic]);
+  return <NavigationHost />;
+}
+
+/** The app object: registers the locale controller for the whole run. */
+export class MyApp {
+  readonly localeLogic: LocaleLogic;
+
+  constructor() {
+    registerController(LocaleLogic, () => new LocaleLogic());
+    this.localeLogic = findController(LocaleLogic);
+  }
+
+  /** Installs the route table, the back gesture and the home screen; returns the app's tree. */
+  build(): ReactElement {
+    setRoutes([{ name: '/', page: () => new SplashPage() }, ...RouteConfig.getPages]);
+    if (Capacitor.isNativePlatform()) {
+      void App.addListener('backButton', () => handleBack());
+      setExitHandler(() => void App.exitApp());
+    } else {
+      window.__corvane = {
+        back: handleBack,
+        routes: () => getSnapshot().map((e) => e.name ?? e.kind),
+        open: (name) => void openRoute(name),
+      };
+    }
+    void resetToRoute('/');
+    return <AppFrame localeLogic={this.localeLogic} />;
+  }
+}

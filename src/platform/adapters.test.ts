@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const calls: string[] = [];
+vi.mock('@capacitor/status-bar', () => ({
+  Style: { Dark: 'DARK', Light: 'LIGHT' },
+  StatusBar: {
+    setOverlaysWebView: vi.fn(async (o: unknown) => void calls.push(`overlay ${JSON.stringify(o)}`)),
+    setBackgroundColor: vi.fn(async (o: unknown) => void calls.push(`background ${JSON.stringify(o)}`)),
+    setStyle: vi.fn(async (o: unknown) => void calls.push(`style ${JSON.stringify(o)}`)),
+  },
+}));
+vi.mock('@capacitor/screen-orientation', () => ({
+  ScreenOrientation: { lock: vi.fn(async (o: unknown) => void calls.push(`lock ${JSON.stringify(o)}`)) },
+}));
+const browserOpen = vi.fn(async (_o: { url: string }) => {});
+vi.mock('@capacitor/browser', () => ({ Browser: { open: (o: { url: string }) => browserOpen(o) } }));
+vi.mock('@capacitor/app', () => ({ App: { getInfo: async () => ({ name: 'x', id: 'y', build: '7', version: '3.1.0' }) } }));
+
+const { androidChrome } = await import('./chrome/android_chrome');
+const { androidAppStore } = await import('./appStore/android_app_store');
+const { androidUrlLauncher } = await import('./url/android_url_launcher');
+const { androidPackageInfo } = await import('./packageInfo/android_package_info');
+const { appPageUrl } = await import('./appStore/play_url');
+
+beforeEach(() => {
+  calls.length = 0;
+  browserOpen.mockReset();
+});
+
+describe('Android adapters', () => {
+  it('status bar: transparent with light icons; orientation: both portraits', async () => {
+    await androidChrome.setTransparentLightStatusBar();
+    await androidChrome.lockPortrait();
+    expect(calls).toEqual([
+      'overlay {"overlay":true}',
+      'background {"color":"#00000000"}',
+      'style {"style":"DARK"}',
+      'lock {"orientation":"portrait"}',
+    ]);
+  });
+
+  it('one refused status-bar call does not stop the others', async () => {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    vi.mocked(StatusBar.setOverlaysWebView).mockRejectedValueOnce(new Error('not on this Android'));
+    await expect(androidChrome.setTransparentLightStatusBar()).rejects.toThrow('not on this Android');
+    expect(calls).toEqual(['background {"color":"#00000000"}', 'style {"style":"DARK"}']);
+  });
+
+  it('the app store opens the Play page of the app id, and answers false when it cannot', async () => {
+    await expect(androidAppStore.openAppPage('com.android.vending')).resolves.toBe(true);
+    expect(browserOpen).toHaveBeenCalledWith({ url: 'https://play.google.com/store/apps/details?id=com.corvane.toolpro' });
+    browserOpen.mockRejectedValueOnce(new Error('no activity'));
+    await expect(androidAppStore.openAppPage('com.android.vending')).resolves.toBe(false);
+    await expect(androidAppStore.openAppPage('com.other.store')).resolves.toBe(false);
+    expect(appPageUrl('com.other.store')).toBeUndefined();
+  });
+
+  it('url launcher and package version', async () => {
+    await expect(androidUrlLauncher.launch('https://example.com/a')).resolves.toBe(true);
+    browserOpen.mockRejectedValueOnce(new Error('bad url'));
+    await expect(androidUrlLauncher.launch('nope')).resolves.toBe(false);
+    await expect(androidPackageInfo.version()).resolves.toBe('3.1.0');
+  });
+});

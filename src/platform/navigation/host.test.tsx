@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationHost } from './host';
+import * as nav from './navigator';
+import { findController, registerController, resetRegistry } from './registry';
+import { Controller, useSection } from './sections';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+class Made extends Controller {}
+const made = vi.fn();
+
+beforeEach(() => {
+  nav.resetNavigation();
+  resetRegistry();
+  made.mockClear();
+  nav.setRoutes([
+    { name: '/one', page: () => ({ render: () => <Counter label="one" /> }) },
+    {
+      name: '/two',
+      page: () => {
+        registerController(Made, () => (made(), new Made()));
+        return { render: () => <Counter label="two" /> };
+      },
+    },
+  ]);
+  void nav.resetToRoute('/one');
+});
+
+const entryOf = (text: RegExp) => screen.getByText(text).closest('[data-entry]')!;
+
+describe('NavigationHost', () => {
+  it('keeps pages under the top mounted, hidden and inert, with their state', () => {
+    render(<NavigationHost />);
+    fireEvent.click(screen.getByText(/one/));
+    act(() => void nav.openRoute('/two'));
+    const under = entryOf(/one 1/);
+    expect(under).toHaveStyle({ visibility: 'hidden' });
+    expect(under).toHaveAttribute('inert');
+    expect(entryOf(/two/)).not.toHaveAttribute('inert');
+    act(() => nav.closeRoute());
+    expect(screen.getByText('one 1')).toBeVisible();
+    expect(entryOf(/one 1/)).not.toHaveAttribute('inert');
+  });
+
+  it('draws a dialog over its visible, inert route; a barrier tap closes it', async () => {
+    render(<NavigationHost />);
+    let d!: nav.DialogPromise<unknown>;
+    act(() => {
+      d = nav.openDialog(() => <p>hello</p>);
+    });
+    const layer = screen.getByText('hello').parentElement!;
+    expect(layer).toHaveStyle({ background: nav.DEFAULT_BARRIER_COLOR });
+    expect(entryOf(/one/)).not.toHaveStyle({ visibility: 'hidden' });
+    expect(entryOf(/one/)).toHaveAttribute('inert');
+    fireEvent.click(screen.getByText('hello'));
+    expect(d.handle.isOpen).toBe(true);
+    act(() => fireEvent.click(layer));
+    await expect(d).resolves.toBeUndefined();
+    expect(screen.queryByText('hello')).toBeNull();
+  });
+
+  it('registers in the push, once, even under StrictMode', () => {
+    render(
+      <StrictMode>
+        <NavigationHost />
+      </StrictMode>,
+    );
+    act(() => void nav.openRoute('/two'));
+    expect(made).toHaveBeenCalledOnce();
+    expect(findController(Made)).toBeInstanceOf(Made);
+  });
+
+  it('rebuildAll redraws every entry without losing state', () => {
+    let text = 'A';
+    nav.setRoutes([{ name: '/t', page: () => ({ render: () => <Counter label={text} /> }) }]);
+    act(() => void nav.resetToRoute('/t'));
+    render(<NavigationHost />);
+    fireEvent.click(screen.getByText('A 0'));
+    text = 'B';
+    act(() => nav.rebuildAll());
+    expect(screen.getByText('B 1')).toBeInTheDocument();
+  });
+
+  it('a tap outside the controls hides the keyboard', () => {
+    nav.setRoutes([{ name: '/f', page: () => ({ render: () => <div><input aria-label="field" /><p>empty</p></div> }) }]);
+    act(() => void nav.resetToRoute('/f'));
+    render(<NavigationHost />);
+    const field = screen.getByLabelText('field');
+    field.focus();
+    fireEvent.click(field);
+    expect(field).toHaveFocus();
+    fireEvent.click(screen.getByText('empty'));
+    expect(field).not.toHaveFocus();
+  });
+});
+
+describe('the app frame', () => {
+  it('does not shrink when the keyboard takes part of the window', () => {
+    const resize = (width: number, height: number) =>
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+        Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+        window.dispatchEvent(new Event('resize'));
+      });
+    resize(375, 812);
+    const { container } = render(<NavigationHost />);
+    const frame = container.querySelector('.nav-host')!;
+    resize(375, 500);
+    expect(frame).toHaveStyle({ height: '812px' });
+    resize(375, 812);
+    resize(812, 375);
+    expect(frame).toHaveStyle({ height: '375px' });
+  });
+});
+
+describe('useSection', () => {
+  it('redraws the sections update names', () => {
+    class Logic extends Controller {
+      name = 'a';
+      scale = 'F';
+    }
+    const logic = new Logic();
+    const renders = { name: 0, scale: 0 };
+    function Name() {
+      useSection(logic, 'name');
+      renders.name++;
+      return <span>{logic.name}</span>;
+    }
+    function Scale() {
+      useSection(logic, 'scale');
+      renders.scale++;
+      return <span>{logic.scale}</span>;
+    }
+    render(
+      <>
+        <Name />
+        <Scale />
+      </>,
+    );
+    const before = { ...renders };
+    logic.name = 'b';
+    act(() => logic.update(['name']));
+    expect(screen.getByText('b')).toBeInTheDocument();
+    expect(renders.name).toBe(before.name + 1);
+    expect(renders.scale).toBe(before.scale);
+  });
+});

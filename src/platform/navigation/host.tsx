@@ -1,0 +1,125 @@
+import { memo, useEffect, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { KeyboardUtils } from '../../util/KeyboardUtils';
+import './host.css';
+import { barrierTap, getSnapshot, rebuildEpoch, subscribe, type EntryContext, type StackEntry } from './navigator';
+
+/** Elements that claim a tap for themselves; a tap on them keeps the keyboard open. */
+const CLAIMS_TAP = 'input, textarea, select, button, a, label, [role="button"], [role="tab"], [role="option"], [data-claims-tap]';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+interface EntryViewProps {
+  entry: StackEntry;
+  visible: boolean;
+  active: boolean;
+  epoch: number;
+}
+
+function renderEntry(entry: StackEntry): ReactNode {
+  return entry.render(entry.ctx as EntryContext<never>);
+}
+
+const EntryView = memo(function EntryView({ entry, visible, active }: EntryViewProps) {
+  const hiddenStyle: CSSProperties = visible ? {} : { visibility: 'hidden' };
+  if (entry.kind === 'page') {
+    return (
+      <div
+        data-entry={entry.id}
+        data-route={entry.path ?? ''}
+        className="nav-page"
+        style={{ ...fill, overflow: 'hidden', background: '#F7F7F7', ...hiddenStyle }}
+        aria-hidden={active ? undefined : true}
+        inert={!active}
+      >
+        {renderEntry(entry)}
+      </div>
+    );
+  }
+  const onBarrier = (e: MouseEvent) => {
+    if (e.target === e.currentTarget) barrierTap(entry.id);
+  };
+  return (
+    <div
+      data-entry={entry.id}
+      className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'}
+      role="presentation"
+      style={{
+        ...fill,
+        ...hiddenStyle,
+        background: entry.barrierColor,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: entry.kind === 'dialog' ? 'center' : 'flex-end',
+        alignItems: entry.kind === 'dialog' ? 'center' : 'stretch',
+      }}
+      onClick={onBarrier}
+      aria-hidden={active ? undefined : true}
+      inert={!active}
+    >
+      {renderEntry(entry)}
+    </div>
+  );
+});
+
+/**
+ * The window height the app lays out in. It does not shrink when the on-screen keyboard takes
+ * part of the window (same width, smaller height); a change of width starts afresh.
+ */
+export function useStableHeight(): number {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () =>
+      setSize((prev) => {
+        const next = read();
+        if (next.width !== prev.width || next.height > prev.height) return next;
+        return prev;
+      });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size.height;
+}
+
+/**
+ * Draws the whole stack: every entry stays mounted (its state survives), pages under the top
+ * page are hidden, and everything but the top entry is inert.
+ */
+export function NavigationHost() {
+  const stack = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const epoch = rebuildEpoch();
+  const height = useStableHeight();
+  let topPage = -1;
+  stack.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  const onTap = (e: MouseEvent) => {
+    const target = e.target as Element | null;
+    if (target?.closest?.(CLAIMS_TAP)) return;
+    KeyboardUtils.hideKeyboard();
+  };
+  return (
+    <div
+      className="nav-host"
+      onClick={onTap}
+      style={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        right: 0,
+        height,
+        boxSizing: 'border-box',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        background: '#F7F7F7',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {stack.map((entry, i) => (
+          <EntryView key={entry.id} entry={entry} visible={i >= topPage} active={i === stack.length - 1} epoch={epoch} />
+        ))}
+      </div>
+    </div>
+  );
+}

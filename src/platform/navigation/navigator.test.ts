@@ -1,0 +1,291 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as nav from './navigator';
+import { Controller } from './sections';
+import {
+  ControllerNotFoundError,
+  findController,
+  isControllerRegistered,
+  registerController,
+  registerControllerLazily,
+  resetRegistry,
+} from './registry';
+
+class Alpha extends Controller {
+  closed = 0;
+  override onClose(): void {
+    this.closed++;
+  }
+}
+class Beta extends Controller {}
+
+const render = () => null;
+
+function routes(extra: nav.RouteDefinition[] = []): void {
+  nav.setRoutes([
+    { name: '/', page: () => ({ render }) },
+    { name: '/main', page: () => ({ render, back: 'exit' }) },
+    { name: '/a', page: () => ({ render }) },
+    { name: '/b', page: () => ({ render }) },
+    { name: '/previewPage', page: () => ({ render }) },
+    ...extra,
+  ]);
+}
+
+function names(): (string | undefined)[] {
+  return nav.getSnapshot().map((e) => e.name ?? e.kind);
+}
+
+beforeEach(() => {
+  nav.resetNavigation();
+  resetRegistry();
+  routes();
+  void nav.resetToRoute('/');
+});
+afterEach(() => vi.useRealTimers());
+
+describe('route names', () => {
+  it.each([
+    ['/previewPage?type=1', {}, { type: '1' }],
+    ['/previewPage', { name: 'Hotel 1' }, { name: 'Hotel 1' }],
+    ['/previewPage?type=1', { name: 'A&B' }, { type: '1', name: 'A&B' }],
+  ])('%s with %o gives the parameters %o', (name, params, expected) => {
+    void nav.openRoute(name, { params });
+    const top = nav.getSnapshot().at(-1)!;
+    expect(top.path).toBe('/previewPage');
+    expect(top.params).toEqual(expected);
+    expect(nav.splitName(top.name!).params).toEqual(expected);
+  });
+
+  it('compares names exactly', () => {
+    expect(() => nav.openRoute('/A')).toThrow(nav.UnknownRouteError);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('ignores openRoute to the current route', async () => {
+    void nav.openRoute('/a');
+    await expect(nav.openRoute('/a')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/', '/a']);
+  });
+
+  it('hands the argument to the new route', () => {
+    void nav.resetToRoute('/main', { arguments: 1 });
+    expect(nav.getSnapshot()[0]?.argument).toBe(1);
+    expect(nav.routeArgument()).toBe(1);
+  });
+});
+
+describe('results', () => {
+  it('resolves a push with the pop result', async () => {
+    const p = nav.openRoute<string>('/a');
+    nav.closeRoute('success');
+    await expect(p).resolves.toBe('success');
+  });
+
+  it('resolves removed entries with undefined', async () => {
+    const a = nav.openRoute('/a');
+    const b = nav.openRoute('/b');
+    const d = nav.openDialog(render);
+    void nav.resetToRoute('/main');
+    await expect(Promise.all([a, b, d])).resolves.toEqual([undefined, undefined, undefined]);
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('replaceRoute swaps the top, openRouteUntil keeps up to the named route', async () => {
+    void nav.openRoute('/main');
+    const a = nav.openRoute('/a');
+    void nav.replaceRoute('/b');
+    await expect(a).resolves.toBeUndefined();
+    expect(names()).toEqual(['/', '/main', '/b']);
+    void nav.openRoute('/a');
+    void nav.openRouteUntil('/previewPage?type=1', '/main');
+    expect(names()).toEqual(['/', '/main', '/previewPage?type=1']);
+  });
+
+  it('never closes the last entry', () => {
+    nav.closeRoute();
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('backToRoute closes pages, dialogs and sheets above the route', async () => {
+    void nav.openRoute('/a');
+    const b = nav.openRoute('/b');
+    const s = nav.openSheet(render);
+    const d = nav.openDialog(render);
+    nav.backToRoute('/a');
+    expect(names()).toEqual(['/', '/a']);
+    await expect(Promise.all([b, s, d])).resolves.toEqual([undefined, undefined, undefined]);
+  });
+
+  it('a handle closes only its own dialog', async () => {
+    const first = nav.openDialog<number>(render);
+    const second = nav.openDialog<number>(render);
+    first.handle.close(7);
+    await expect(first).resolves.toBe(7);
+    expect(first.handle.isOpen).toBe(false);
+    expect(second.handle.isOpen).toBe(true);
+    first.handle.close(8); // a late timer of a closed dialog
+    expect(names()).toEqual(['/', 'dialog']);
+  });
+
+  it('barrier: dismissible by default, with the default colour', async () => {
+    const d = nav.openDialog(render);
+    const top = nav.getSnapshot().at(-1)!;
+    expect(top.barrierColor).toBe(nav.DEFAULT_BARRIER_COLOR);
+    nav.barrierTap(top.id);
+    await expect(d).resolves.toBeUndefined();
+    const kept = nav.openDialog(render, { barrierDismissible: false, barrierColor: 'rgba(157,157,157,0.5)' });
+    nav.barrierTap(kept.handle.id);
+    expect(kept.handle.isOpen).toBe(true);
+  });
+
+  it('isDialogOpen follows the top entry', () => {
+    expect(nav.isDialogOpen()).toBe(false);
+    const d = nav.openSheet(render);
+    expect(nav.isDialogOpen()).toBe(true);
+    d.handle.close();
+    expect(nav.isDialogOpen()).toBe(false);
+  });
+});
+
+describe('back gesture', () => {
+  it.each<[nav.BackPolicy | undefined, number]>([
+    [undefined, 1],
+    ['ignore', 1],
+    ['close', 0],
+  ])('dialog with back %s leaves %i dialog(s)', (back, left) => {
+    void nav.openDialog(render, back ? { back } : {});
+    nav.handleBack();
+    expect(nav.getSnapshot().filter((e) => e.kind === 'dialog')).toHaveLength(left);
+  });
+
+  it('routes ignore it unless they say exit', () => {
+    const exit = vi.fn();
+    nav.setExitHandler(exit);
+    void nav.openRoute('/a');
+    nav.handleBack();
+    expect(names()).toEqual(['/', '/a']);
+    void nav.resetToRoute('/main');
+    nav.handleBack();
+    expect(exit).toHaveBeenCalledOnce();
+  });
+});
+
+describe('controller registry', () => {
+  it('a second registration returns the live controller', () => {
+    const make = vi.fn(() => new Alpha());
+    const first = registerController(Alpha, make);
+    expect(registerController(Alpha, make)).toBe(first);
+    expect(make).toHaveBeenCalledOnce();
+    expect(findController(Alpha)).toBe(first);
+  });
+
+  it('controllers die with the route that registered them, synchronously', () => {
+    let made: Alpha | undefined;
+    routes([{ name: '/owner', page: () => ((made = registerController(Alpha, () => new Alpha())), { render }) }]);
+    void nav.openRoute('/owner');
+    void nav.openRoute('/a');
+    expect(findController(Alpha)).toBe(made);
+    nav.closeRoute();
+    expect(made?.closed).toBe(0);
+    nav.closeRoute();
+    expect(made?.closed).toBe(1);
+    expect(() => findController(Alpha)).toThrow(ControllerNotFoundError);
+  });
+
+  it('a later route sharing the type gets the first route’s controller', () => {
+    routes([
+      { name: '/owner', page: () => (registerController(Alpha, () => new Alpha()), { render }) },
+      { name: '/user', page: () => (registerController(Alpha, () => new Alpha()), { render }) },
+    ]);
+    void nav.openRoute('/owner');
+    const owned = findController(Alpha);
+    void nav.openRoute('/user');
+    expect(findController(Alpha)).toBe(owned);
+    nav.closeRoute(); // /user owns nothing
+    expect(owned.closed).toBe(0);
+  });
+
+  it('controllers registered outside a push live for the whole run', () => {
+    const app = registerController(Beta, () => new Beta());
+    void nav.openRoute('/a');
+    void nav.resetToRoute('/main');
+    expect(findController(Beta)).toBe(app);
+  });
+
+  it('lazy registration runs at the first lookup and dies with its route', () => {
+    const factory = vi.fn(() => new Alpha());
+    routes([{ name: '/lazy', page: () => (registerControllerLazily(Alpha, factory), { render }) }]);
+    void nav.openRoute('/lazy');
+    expect(factory).not.toHaveBeenCalled();
+    expect(isControllerRegistered(Alpha)).toBe(true);
+    const c = findController(Alpha);
+    expect(findController(Alpha)).toBe(c);
+    expect(factory).toHaveBeenCalledOnce();
+    nav.closeRoute();
+    expect(c.closed).toBe(1);
+  });
+
+  it('a builder that fails leaves no route and no controller', () => {
+    routes([
+      {
+        name: '/given',
+        page: () => {
+          registerController(Beta, () => new Beta());
+          findController(Alpha);
+          return { render };
+        },
+      },
+    ]);
+    expect(() => nav.openRoute('/given')).toThrow(ControllerNotFoundError);
+    expect(names()).toEqual(['/']);
+    expect(isControllerRegistered(Beta)).toBe(false);
+  });
+
+  it('onInit at once, onReady after the next frame, never after disposal', async () => {
+    vi.useFakeTimers();
+    const calls: string[] = [];
+    class Life extends Controller {
+      override onInit() {
+        calls.push('init');
+      }
+      override onReady() {
+        calls.push('ready');
+      }
+    }
+    routes([{ name: '/life', page: () => (registerController(Life, () => new Life()), { render }) }]);
+    void nav.openRoute('/life');
+    expect(calls).toEqual(['init']);
+    await vi.runAllTimersAsync();
+    expect(calls).toEqual(['init', 'ready']);
+    calls.length = 0;
+    void nav.replaceRoute('/life');
+    nav.closeRoute();
+    await vi.runAllTimersAsync();
+    expect(calls).toEqual(['init']);
+  });
+
+  it('controllers of an unnamed page belong to it', () => {
+    let c: Alpha | undefined;
+    const p = nav.openPage(render, { setup: () => (c = registerController(Alpha, () => new Alpha())) });
+    expect(findController(Alpha)).toBe(c);
+    nav.closeRoute('x');
+    expect(c?.closed).toBe(1);
+    return expect(p).resolves.toBe('x');
+  });
+});
+
+describe('sections', () => {
+  it('update(ids) bumps only those sections; update() the unnamed one', () => {
+    const c = new Beta();
+    const seen: string[] = [];
+    c.listenSection('name', () => seen.push('name'));
+    c.listenSection(undefined, () => seen.push('whole'));
+    c.update(['name']);
+    c.update();
+    expect(seen).toEqual(['name', 'whole']);
+    expect(c.sectionVersion('name')).toBe(1);
+    expect(c.sectionVersion('scale')).toBe(0);
+  });
+});

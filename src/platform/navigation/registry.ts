@@ -1,0 +1,117 @@
+import { buildingEntryId, onEntryRemoved } from './navigator';
+
+/**
+ * Process-wide controllers keyed by type. A controller belongs to the route entry that was being
+ * pushed when it was registered and is disposed (onClose) synchronously when that entry leaves
+ * the stack; one registered outside any push lives for the whole run.
+ */
+
+/** A class (its constructor may be protected or private): the key of its controllers. */
+export interface ControllerType<T> {
+  readonly prototype: T;
+  readonly name: string;
+}
+
+interface Lifecycle {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+}
+
+interface Registration {
+  owner: number | undefined;
+  instance: unknown;
+  factory: (() => unknown) | undefined;
+  seq: number;
+}
+
+export class ControllerNotFoundError extends Error {
+  constructor(readonly typeName: string) {
+    super(`No controller of type ${typeName} is registered`);
+    this.name = 'ControllerNotFoundError';
+  }
+}
+
+const registrations = new Map<ControllerType<unknown>, Registration>();
+let seq = 0;
+
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+function start(type: ControllerType<unknown>, reg: Registration, instance: unknown): void {
+  reg.instance = instance;
+  reg.factory = undefined;
+  const c = instance as Lifecycle;
+  c.onInit?.();
+  afterNextFrame(() => {
+    if (registrations.get(type) === reg) c.onReady?.();
+  });
+}
+
+/**
+ * Registers the controller `make` creates, unless one of that type is still registered: then
+ * `make` is not run and the registered controller is returned.
+ */
+export function registerController<T>(type: ControllerType<T>, make: () => T): T {
+  const existing = registrations.get(type);
+  if (existing) return resolveRegistration(type, existing) as T;
+  const owner = buildingEntryId();
+  const instance = make();
+  const reg: Registration = { owner, instance: undefined, factory: undefined, seq: seq++ };
+  registrations.set(type, reg);
+  start(type, reg, instance);
+  return instance;
+}
+
+/** Registers a factory that runs at the first lookup; kept out if the type is already registered. */
+export function registerControllerLazily<T>(type: ControllerType<T>, factory: () => T): void {
+  if (registrations.has(type)) return;
+  registrations.set(type, { owner: buildingEntryId(), instance: undefined, factory, seq: seq++ });
+}
+
+function resolveRegistration(type: ControllerType<unknown>, reg: Registration): unknown {
+  const factory = reg.factory;
+  if (factory) {
+    reg.factory = undefined;
+    try {
+      start(type, reg, factory());
+    } catch (err) {
+      reg.factory = factory;
+      throw err;
+    }
+  }
+  return reg.instance;
+}
+
+/** The registered controller of that type; throws ControllerNotFoundError when there is none. */
+export function findController<T>(type: ControllerType<T>): T {
+  const reg = registrations.get(type);
+  if (!reg) throw new ControllerNotFoundError(type.name);
+  return resolveRegistration(type, reg) as T;
+}
+
+export function isControllerRegistered(type: ControllerType<unknown>): boolean {
+  return registrations.has(type);
+}
+
+/** Removes a registration at once (disposing a created controller). */
+export function deleteController(type: ControllerType<unknown>): void {
+  const reg = registrations.get(type);
+  if (!reg) return;
+  registrations.delete(type);
+  if (!reg.factory) (reg.instance as Lifecycle | undefined)?.onClose?.();
+}
+
+function disposeOwnedBy(owner: number): void {
+  const owned = [...registrations.entries()].filter(([, r]) => r.owner === owner).sort((a, b) => b[1].seq - a[1].seq);
+  for (const [type] of owned) deleteController(type);
+}
+
+onEntryRemoved(disposeOwnedBy);
+
+/** Forgets every registration without disposing (tests). */
+export function resetRegistry(): void {
+  registrations.clear();
+}

@@ -1,0 +1,4 @@
+/** The installed app's package information; only the version name is used. */
+export interface PackageInfo {
+  version(): Promise<string>;
+}

@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import * as nav from '../platform/navigation/navigator';
+import { ControllerNotFoundError, findController, isControllerRegistered, resetRegistry } from '../platform/navigation/registry';
+import { DeviceLogic } from '../ui/device_pages/placeholder_controllers';
+import { Enquiry } from '../ui/device_pages/placeholder_pages';
+import { HomeLogic } from '../ui/home_controller/home_logic';
+import { InstallAllLogic, NFCLogic } from '../ui/install_pages/placeholder_controllers';
+import { InstallReviewProfile, ReviewPINCode } from '../ui/install_pages/placeholder_pages';
+import { PreviewLogic, ProfileListLogic } from '../ui/manage_pages/placeholder_controllers';
+import { PreviewPage } from '../ui/manage_pages/placeholder_pages';
+import { ManageProfileLogic } from '../ui/profile/controller/manage_profile_logic';
+import { EditScheduleLogic, EditSLogic, WiringReviewLogic } from '../ui/profile/placeholder_controllers';
+import { RouteConfig } from './route_config';
+
+const ROUTE_NAMES = [
+  '/main', '/codeVerify', '/QRCode', '/wiringHeatPage', '/wiringSpeedPage', '/wiringOccupancyPage',
+  '/wiringCollectPage', '/wiringModel', '/newProfilePage', '/aboutTheApp', '/versionUpdates', '/userManuals',
+  '/rename', '/compressorPage', '/protectionPage', '/sensorPage', '/cycleMinimizer', '/overrideMode',
+  '/soundsPage', '/PINCode', '/connectDMS', '/wiringSetup', '/wiringReview', '/previewPage', '/enquiry',
+  '/roomPage', '/wireDiagram', '/installStart', '/installReviewProfile', '/installError', '/reviewPINCode',
+  '/always', '/humidity', '/daylightSavingTime', '/filter', '/schedule', '/editSchedule', '/editScheduleTime',
+  '/newHotel', '/profileList', '/installList', '/selectHotel',
+];
+
+function top(): nav.StackEntry {
+  return nav.getSnapshot().at(-1)!;
+}
+
+/** The page object the top route's builder made (its render closes over it). */
+function pageOf<T>(type: new (...a: never[]) => T, open: () => void): T {
+  let made: T | undefined;
+  const original = RouteConfig.getPages;
+  nav.setRoutes(
+    original.map((r) => ({
+      name: r.name,
+      page: () => {
+        const p = r.page();
+        if (p instanceof type) made = p;
+        return p;
+      },
+    })),
+  );
+  open();
+  nav.setRoutes(original);
+  return made!;
+}
+
+beforeEach(() => {
+  nav.resetNavigation();
+  resetRegistry();
+  nav.setRoutes(RouteConfig.getPages);
+  void nav.resetToRoute('/main');
+});
+
+describe('route table', () => {
+  it('holds the 42 routes in order, built once', () => {
+    expect(RouteConfig.getPages.map((r) => r.name)).toEqual(ROUTE_NAMES);
+    expect(RouteConfig.getPages).toBe(RouteConfig.getPages);
+  });
+
+  it.each(['/pincode', '/qrcode', '/Main'])('has no entry for %s', (name) => {
+    expect(() => nav.openRoute(name)).toThrow(nav.UnknownRouteError);
+  });
+
+  it.each([
+    ['/previewPage?type=1', undefined, { type: '1' }],
+    ['/previewPage', { name: 'Hotel 1' }, { name: 'Hotel 1' }],
+    ['/wiringReview?edit=edit', undefined, { edit: 'edit' }],
+  ])('%s carries the parameters', (name, params, expected) => {
+    void nav.openRoute(name, params ? { params } : undefined);
+    expect(top().params).toEqual(expected);
+  });
+
+  it('opens every route whose flow has its controllers', () => {
+    for (const name of ROUTE_NAMES) {
+      if (['/installReviewProfile', '/reviewPINCode', '/wireDiagram', '/installStart', '/schedule', '/editSchedule', '/editScheduleTime'].includes(name)) continue;
+      void nav.openRoute(name);
+      expect(top().path).toBe(name);
+    }
+  });
+});
+
+describe('controllers of the routes', () => {
+  it('the main page registers HomeLogic lazily, created with an empty HomeState', () => {
+    expect(isControllerRegistered(HomeLogic)).toBe(true);
+    const home = findController(HomeLogic);
+    expect(home.state.dataList).toEqual([]);
+    expect(home.state.list).toEqual([]);
+  });
+
+  it('"/enquiry" after "/codeVerify" uses the controller of "/codeVerify"', () => {
+    void nav.openRoute('/codeVerify');
+    const registered = findController(DeviceLogic);
+    const enquiry = pageOf(Enquiry, () => void nav.openRoute('/enquiry'));
+    expect(enquiry.logic).toBe(registered);
+    nav.closeRoute();
+    expect(findController(DeviceLogic)).toBe(registered);
+    nav.closeRoute();
+    expect(isControllerRegistered(DeviceLogic)).toBe(false);
+  });
+
+  it('"/previewPage" twice in one flow shares the first controller', () => {
+    const first = pageOf(PreviewPage, () => void nav.openRoute('/previewPage'));
+    const second = pageOf(PreviewPage, () => void nav.openRoute('/previewPage?type=1'));
+    expect(second.logic).toBe(first.logic);
+    expect(second.state).toBe(first.logic.state);
+    expect(findController(PreviewLogic)).toBe(first.logic);
+  });
+
+  it('"/profileList" registers its controller and ManageProfileLogic lazily', () => {
+    void nav.openRoute('/profileList');
+    expect(findController(ProfileListLogic)).toBeInstanceOf(ProfileListLogic);
+    expect(isControllerRegistered(ManageProfileLogic)).toBe(true);
+    nav.closeRoute();
+    expect(isControllerRegistered(ManageProfileLogic)).toBe(false);
+  });
+
+  it('given routes find the controller the flow registered, and fail without it', () => {
+    expect(() => nav.openRoute('/reviewPINCode')).toThrow(ControllerNotFoundError);
+    expect(() => nav.openRoute('/installReviewProfile')).toThrow(ControllerNotFoundError);
+    void nav.openRoute('/roomPage');
+    void nav.openRoute('/installStart');
+    const review = pageOf(ReviewPINCode, () => void nav.openRoute('/reviewPINCode'));
+    expect(review.logic).toBe(findController(InstallAllLogic));
+    const profile = pageOf(InstallReviewProfile, () => void nav.openRoute('/installReviewProfile'));
+    expect(profile.logic).toBe(findController(NFCLogic));
+  });
+
+  it('the schedule pages chain through the review controller', () => {
+    void nav.openRoute('/wiringReview');
+    void nav.openRoute('/schedule');
+    void nav.openRoute('/editSchedule');
+    void nav.openRoute('/editScheduleTime');
+    const time = findController(EditScheduleLogic);
+    expect(time.edit).toBe(findController(EditSLogic));
+    expect(time.review).toBe(findController(WiringReviewLogic));
+    nav.backToRoute('/wiringReview');
+    expect(isControllerRegistered(EditSLogic)).toBe(false);
+    expect(isControllerRegistered(WiringReviewLogic)).toBe(true);
+  });
+});

@@ -1,0 +1,9 @@
+import type { ProjectData } from '../../data/profileData/project_data';
+
+/** The property lists of the Installation and Manage tabs. */
+export class HomeState {
+  /** The properties shown (after search and sort). */
+  dataList: ProjectData[] = [];
+  /** Every property as loaded. */
+  list: ProjectData[] = [];
+}

@@ -1,0 +1,19 @@
+// Minimal controllers of the Manage pages: enough for the route table to register them.
+import { Controller } from '../../platform/navigation/sections';
+
+export class QRCodeLogic extends Controller {}
+export class ProfileListLogic extends Controller {}
+
+export class PreviewState {}
+export class PreviewLogic extends Controller {
+  constructor(readonly state: PreviewState) {
+    super();
+  }
+}
+
+export class SelectHotelState {}
+export class SelectHotelLogic extends Controller {
+  constructor(readonly state: SelectHotelState) {
+    super();
+  }
+}

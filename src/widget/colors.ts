@@ -1,0 +1,21 @@
+/** Shared colours of the app's controls (CSS forms of the ARGB values). */
+export const KitColors = {
+  accent: '#317E83',
+  pageBackground: '#F7F7F7',
+  disabledButton: '#A1A1A1',
+  secondaryButton: '#E9E9E9',
+  secondaryLabel: '#7A7A7A',
+  greyText: '#8C8C8C',
+  paleBlack: 'rgba(0, 0, 0, 0.38)',
+  text: 'rgba(0, 0, 0, 0.87)',
+  white: '#FFFFFF',
+} as const;
+
+/** Barrier colours the dialog openers use, from their ARGB values. */
+export const Barriers = {
+  /** 0x7F9D9D9D */
+  affirm: 'rgba(157, 157, 157, 0.498)',
+  /** 0x7C9D9D9D */
+  delete: 'rgba(157, 157, 157, 0.486)',
+  transparent: 'rgba(0, 0, 0, 0)',
+} as const;

@@ -1,0 +1,44 @@
+import { translate } from '../../language';
+import { openDialog, type EntryContext } from '../../platform/navigation/navigator';
+import { ScreenAdapt } from '../../util/screen';
+import { DialogArea, DialogBox, KitButton, dialogTitleStyle } from './dialog_frame';
+
+interface JumpDialogProps {
+  title: string;
+  onRetry: () => unknown;
+  ctx: EntryContext<never>;
+}
+
+/** The store could not be reached: Cancel closes; retry closes and then tries again. */
+export function JumpDialog({ title, onRetry, ctx }: JumpDialogProps) {
+  const px = ScreenAdapt.px;
+  return (
+    <DialogArea outside="absorb" testId="jump-dialog">
+      <DialogBox width={325} align="left" label={title}>
+        <h2 style={dialogTitleStyle(17)}>{title}</h2>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: px(4), marginTop: px(16), marginRight: -px(8) }}>
+          <KitButton tone="text" onClick={() => ctx.close()}>
+            {translate('Cancel')}
+          </KitButton>
+          <KitButton
+            tone="text"
+            onClick={() => {
+              ctx.close();
+              void onRetry();
+            }}
+          >
+            {translate('retry')}
+          </KitButton>
+        </div>
+      </DialogBox>
+    </DialogArea>
+  );
+}
+
+/** Opened whether or not another dialog is open, over the default barrier. */
+export function showJumpDialog(title: string, onRetry: () => unknown): void {
+  void openDialog<never>((ctx) => <JumpDialog title={title} onRetry={onRetry} ctx={ctx} />, {
+    barrierDismissible: false,
+    back: 'ignore',
+  });
+}

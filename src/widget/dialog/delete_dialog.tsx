@@ -1,0 +1,53 @@
+import { openDialog, type DialogPromise } from '../../platform/navigation/navigator';
+import { ScreenAdapt } from '../../util/screen';
+import { Barriers, KitColors } from '../colors';
+import { DialogArea, DialogBox, KitButton, SUCCESS, dialogTitleStyle, type Confirmed, type DialogCloser } from './dialog_frame';
+
+export interface DeleteDialogFields {
+  title: string;
+  content: string;
+  confirmText: string;
+  cancelText: string;
+  /** Shown in black after `content`, followed by "?"; openers pass it through fixAutoLines. */
+  itemName?: string;
+}
+
+/** A plain confirmation with two text buttons; cancel stands left of confirm. */
+export function DeleteDialog({ title, content, confirmText, cancelText, itemName, ctx }: DeleteDialogFields & { ctx: DialogCloser<Confirmed> }) {
+  const px = ScreenAdapt.px;
+  return (
+    <DialogArea outside="absorb" testId="delete-dialog">
+      <DialogBox width={280} align="left" label={title}>
+        <h2 style={dialogTitleStyle(20)}>{title}</h2>
+        <p
+          data-testid="delete-question"
+          style={{ margin: `${px(12)}px 0 0`, fontSize: px(15), lineHeight: 1.45, color: KitColors.greyText, overflowWrap: 'anywhere' }}
+        >
+          {content}
+          {itemName !== undefined && (
+            <>
+              <span style={{ color: '#000000' }}>{itemName}</span>?
+            </>
+          )}
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: px(4), marginTop: px(16), marginRight: -px(8) }}>
+          <KitButton tone="text" onClick={() => ctx.close()}>
+            {cancelText}
+          </KitButton>
+          <KitButton tone="text" onClick={() => ctx.close(SUCCESS)}>
+            {confirmText}
+          </KitButton>
+        </div>
+      </DialogBox>
+    </DialogArea>
+  );
+}
+
+/** "success" on confirm; nothing on cancel or the back gesture. */
+export function openDeleteDialog(fields: DeleteDialogFields): DialogPromise<Confirmed> {
+  return openDialog<Confirmed>((ctx) => <DeleteDialog {...fields} ctx={ctx} />, {
+    barrierColor: Barriers.delete,
+    barrierDismissible: false,
+    back: 'close',
+  });
+}

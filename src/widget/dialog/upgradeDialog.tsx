@@ -1,0 +1,56 @@
+import { translate } from '../../language';
+import { isDialogOpen, openDialog, type EntryContext } from '../../platform/navigation/navigator';
+import { AppUpdate } from '../../update/app_update';
+import type { UpgradePrompt } from '../../version/version_control';
+import { ScreenAdapt } from '../../util/screen';
+import { Barriers, KitColors } from '../colors';
+import { DialogArea, DialogBox, KitButton, dialogTitleStyle } from './dialog_frame';
+
+interface UpgradeDialogProps {
+  onUpgrade: () => unknown;
+  ctx: EntryContext<never>;
+}
+
+/** "The current version is low.": Cancel closes; Upgrade closes and then asks the app store. */
+export function UpgradeDialog({ onUpgrade, ctx }: UpgradeDialogProps) {
+  const px = ScreenAdapt.px;
+  return (
+    <DialogArea outside="absorb" testId="upgrade-dialog">
+      <DialogBox width={325} align="left" label={translate('upgrade_title')}>
+        <h2 style={dialogTitleStyle(17)}>{translate('upgrade_title')}</h2>
+        <p style={{ margin: `${px(10)}px 0 0`, fontSize: px(15), lineHeight: 1.45, color: KitColors.greyText }}>
+          {translate('upgrade_content')}
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: px(4), marginTop: px(16), marginRight: -px(8) }}>
+          <KitButton tone="text" onClick={() => ctx.close()}>
+            {translate('Cancel')}
+          </KitButton>
+          <KitButton
+            tone="text"
+            onClick={() => {
+              ctx.close();
+              void onUpgrade();
+            }}
+          >
+            {translate('Upgrade')}
+          </KitButton>
+        </div>
+      </DialogBox>
+    </DialogArea>
+  );
+}
+
+/** The app's one prompt: its Upgrade asks the app store for the app's page. */
+export function showUpgradeDialog(): void {
+  void openDialog<never>((ctx) => <UpgradeDialog onUpgrade={() => AppUpdate.updateVersion()} ctx={ctx} />, {
+    barrierColor: Barriers.affirm, // 0x7F9D9D9D
+    barrierDismissible: false,
+    back: 'ignore',
+  });
+}
+
+/** What the version checks call: no prompt while another dialog is open. */
+export const upgradePrompt: UpgradePrompt = {
+  isDialogOpen,
+  open: showUpgradeDialog,
+};

@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+import { openPage } from '../../platform/navigation/navigator';
+import { ScreenAdapt } from '../../util/screen';
+import { KitColors } from '../colors';
+import type { DialogCloser } from '../dialog/dialog_frame';
+import { AccentBar, PickerFrame, valueText, type PickerValue } from './picker_frame';
+import { Wheel, clampIndex } from './wheel';
+
+export interface PickerPageFields {
+  values: readonly PickerValue[];
+  title: string;
+  content?: string;
+  tip?: string;
+  initialIndex: number;
+  unitType: number;
+}
+
+const UNIT_LABELS: Readonly<Record<number, string>> = { 0: '°F', 1: '°C', 2: ':00', 3: 'min(s)', 4: '', 5: 'days', 6: '%' };
+
+export const PickerPageState = {
+  /** The unit label of a unit type; an unknown type shows "°F". */
+  type(unitType: number): string {
+    return UNIT_LABELS[unitType] ?? '°F';
+  },
+};
+
+const ROW = 40;
+
+/** Full-screen wheel of a setting's values with its unit; closes with the chosen index or nothing. */
+export function PickerPage({ values, title, content, tip, initialIndex, unitType, ctx }: PickerPageFields & { ctx: DialogCloser<number> }) {
+  const px = ScreenAdapt.px;
+  const [selectedIndex, setSelectedIndex] = useState(() => clampIndex(initialIndex, values.length));
+  const latest = useRef(selectedIndex);
+  latest.current = selectedIndex;
+  const unit = PickerPageState.type(unitType);
+  const temperatureUnit = unitType === 0 || unitType === 1 || !(unitType in UNIT_LABELS);
+
+  const overlay = (
+    <>
+      <AccentBar height={px(24)} />
+      {unit !== '' && (
+        <span
+          data-testid="picker-unit"
+          style={{
+            position: 'absolute',
+            left: `calc(50% + ${px(34)}px)`,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            color: KitColors.accent,
+            fontSize: px(temperatureUnit ? 20 : 14),
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {unit}
+        </span>
+      )}
+    </>
+  );
+
+  return (
+    <PickerFrame
+      testId="picker-page"
+      title={title}
+      tip={tip}
+      content={content}
+      onClose={() => ctx.close()}
+      // An empty list has nothing to choose: the tick then closes like the cross.
+      onConfirm={() => (latest.current < 0 ? ctx.close() : ctx.close(latest.current))}
+    >
+      <Wheel
+        count={values.length}
+        itemExtent={px(ROW)}
+        initialIndex={selectedIndex}
+        onSelectedItemChanged={setSelectedIndex}
+        label={title}
+        overlay={overlay}
+        renderItem={(i) => (
+          <span style={{ fontSize: px(20), color: i === selectedIndex ? KitColors.accent : KitColors.paleBlack, fontWeight: i === selectedIndex ? 600 : 400 }}>
+            {valueText(values[i] as PickerValue)}
+          </span>
+        )}
+      />
+    </PickerFrame>
+  );
+}
+
+/** Opens the picker as an unnamed page; the back gesture leaves it open. */
+export function openPickerPage(fields: PickerPageFields): Promise<number | undefined> {
+  return openPage<number>((ctx) => <PickerPage {...fields} ctx={ctx} />, { back: 'ignore' });
+}
