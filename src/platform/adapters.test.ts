@@ -14,6 +14,8 @@ vi.mock('@capacitor/screen-orientation', () => ({
 }));
 const browserOpen = vi.fn(async (_o: { url: string }) => {});
 vi.mock('@capacitor/browser', () => ({ Browser: { open: (o: { url: string }) => browserOpen(o) } }));
+const launcherOpen = vi.fn(async (_o: { url: string }) => ({ completed: true }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: (o: { url: string }) => launcherOpen(o) } }));
 vi.mock('@capacitor/app', () => ({ App: { getInfo: async () => ({ name: 'x', id: 'y', build: '7', version: '3.1.0' }) } }));
 
 const { androidChrome } = await import('./chrome/android_chrome');
@@ -25,6 +27,7 @@ const { appPageUrl } = await import('./appStore/play_url');
 beforeEach(() => {
   calls.length = 0;
   browserOpen.mockReset();
+  launcherOpen.mockClear();
 });
 
 describe('Android adapters', () => {
@@ -46,10 +49,12 @@ describe('Android adapters', () => {
     expect(calls).toEqual(['background {"color":"#00000000"}', 'style {"style":"DARK"}']);
   });
 
-  it('the app store opens the Play page of the app id, and answers false when it cannot', async () => {
+  it('the app store hands the app id to the store app, and answers false when it cannot', async () => {
     await expect(androidAppStore.openAppPage('com.android.vending')).resolves.toBe(true);
-    expect(browserOpen).toHaveBeenCalledWith({ url: 'https://play.google.com/store/apps/details?id=com.corvane.toolpro' });
-    browserOpen.mockRejectedValueOnce(new Error('no activity'));
+    expect(launcherOpen).toHaveBeenCalledWith({ url: 'market://details?id=com.corvane.toolpro' });
+    launcherOpen.mockResolvedValueOnce({ completed: false });
+    await expect(androidAppStore.openAppPage('com.android.vending')).resolves.toBe(false);
+    launcherOpen.mockRejectedValueOnce(new Error('no activity'));
     await expect(androidAppStore.openAppPage('com.android.vending')).resolves.toBe(false);
     await expect(androidAppStore.openAppPage('com.other.store')).resolves.toBe(false);
     expect(appPageUrl('com.other.store')).toBeUndefined();

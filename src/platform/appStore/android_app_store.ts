@@ -1,15 +1,18 @@
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import type { AppStore } from './app_store';
-import { appPageUrl } from './play_url';
+import { appPageIntent } from './play_url';
 
-/** Opens the store page's web address; Android hands a Play address to the store app when present. */
+/**
+ * Hands the store's own address to Android, which opens the page in the store app; a phone without
+ * the store app answers false, so the user is told that the store cannot be reached.
+ */
 export const androidAppStore: AppStore = {
   async openAppPage(store) {
-    const url = appPageUrl(store);
+    const url = appPageIntent(store);
     if (url === undefined) return false;
     try {
-      await Browser.open({ url });
-      return true;
+      const { completed } = await AppLauncher.openUrl({ url });
+      return completed;
     } catch {
       return false;
     }
