@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ByteReadError } from '../../src/util/byte_reader';
 import { ProfileData } from '../../src/data/profileData/profile_data';
 import { SystemType } from '../../src/data/profileData/system_type';
 import { WireDiagram } from '../../src/data/profileData/wire_diagram';
@@ -34,6 +35,17 @@ describe('nfc codec commands', () => {
     const enc = run('block', json, '--zone', '0', '--clock', '0', '--encrypted');
     expect(enc.length).toBe(plain.length);
     expect(enc).not.toBe(plain);
+  });
+
+  it.each([
+    ['tag-read', ''],
+    ['tag-read', 'abc'],
+    ['tag-read', '4d3431384b523230' + '00'.repeat(32)],
+    ['block-read', ''],
+    ['block-read', '0100000000000000'],
+    ['block-read', '010000000000000000' + '222005'.repeat(4)],
+  ])('%s of malformed input %j ends in a ByteReadError', (name, stdin) => {
+    expect(() => run(name, stdin)).toThrow(ByteReadError);
   });
 
   it('refuses a malformed --firmware', () => {

@@ -146,8 +146,8 @@ describe('write then read', () => {
     expect(readBack(p, [4, 0, 0, 0]).scheduleList[0]!.periodArr.map((b) => b.period)).toEqual([Period.Home, Period.Sleep]);
   });
 
-  it('reads whole °F set points from 32 °F up back to the same degrees', () => {
-    for (let t = 32; t <= 99; t++) {
+  it('reads whole °F set points from 0 °F up back to the same degrees', () => {
+    for (let t = 0; t <= 99; t++) {
       const p = rich(0);
       p.comfortSetpoint = t;
       expect(readBack(p, [3, 0, 0, 0]).comfortSetpoint).toBe(t);

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hex } from '../util/byte_reader';
 import { Bool } from '../data/profileData/bool';
+import { DefaultMode } from '../data/profileData/default_mode';
+import { FanOperation } from '../data/profileData/fan_operation';
 import { EncodeError } from '../data/profileData/data';
 import { EditData } from '../data/profileData/edit_data';
 import { FanMode } from '../data/profileData/fan_mode';
@@ -187,5 +189,80 @@ describe('deviceVersion', () => {
     p.pinCode = '987654';
     for (const fw of [[1, 0, 0, 0], [3, 0, 0, 0], [4, 0, 0, 0], [5, 0, 0, 0]]) deviceVersion(p, fw, clock, zone);
     expect(vi.mocked(console.log).mock.calls.flat().join(' ')).not.toMatch(/987654|"9","8","7"/);
+  });
+
+  it.each([[1, 0, 0, 0], [5, 0, 0, 0]])('%j: refuses a PIN the wire cannot carry without naming its characters', (...fw) => {
+    const p = Object.assign(profile(), { resetPinCode: '98765\u4e00' });
+    expect(() => deviceVersion(p, fw, clock, zone)).toThrow(EncodeError);
+    expect(() => deviceVersion(p, fw, clock, zone)).not.toThrow(/\u4e00/);
+  });
+});
+
+describe('golden blocks of a profile away from the defaults', () => {
+  // °F profile with a reset PIN, room "Rm 204"; Tue+Thu: Home 7:15 AM 71 °F (Heat, Low, occupied)
+  // then Wake 12:05 AM 66 °F (Cool, High); Sun: Sleep 11:45 PM 63 °F (Off, Off).
+  function golden(): ProfileData {
+    const p = new ProfileData();
+    Object.assign(p, {
+      name: 'Rm 204', pinCode: '123456', resetPinCode: '908172',
+      selectSystem: SystemType.Heat_Pump, selectWire: WireDiagram.oneHoneCAuxH, selectFan: FanSpeed.two,
+      changeoverValue: 1, compressorShortCycle: Bool.FALSE, compressorShortTime: 5,
+      fanOperation: FanOperation.Gas, defaultMode: DefaultMode.Cool,
+      roomTempCalibration: -3, oneStageDifferentialHeat: 1.5, twoStageDifferentialHeat: 1, threeStageDifferentialHeat: 2,
+      oneStageDifferentialCool: 1, twoStageDifferentialCool: 2, comfortSetpoint: 72, autoModeDeadBand: 4,
+      autoModeSetPointMax: 85, autoModeSetPointMin: 60, heatingModeSetpointMax: 78, heatingModeSetpointMin: 62,
+      coolingModeSetPointMax: 86, coolingModeSetPointMin: 68, protectionSetpoint: Bool.TRUE,
+      protectionHeating: 42, protectionCooling: 93, overrideMode: Bool.FALSE, overrideTimeOut: 90, daylight: Bool.FALSE,
+      alwaysOnDisplay: Bool.TRUE, alwaysLevel: Level.three, humidityDisplay: Bool.TRUE, filter: Bool.TRUE, filterDay: 90,
+      schedule: Bool.TRUE,
+    });
+    const home = Object.assign(block(7, TimeFrame.AM, Period.Home, 71), { min: 15, mode: Mode.Heat, fanMode: FanMode.Low, pir: Bool.TRUE });
+    const wake = Object.assign(block(12, TimeFrame.AM, Period.Wake, 66), { min: 5, mode: Mode.Cool, fanMode: FanMode.High });
+    const sleep = Object.assign(block(11, TimeFrame.PM, Period.Sleep, 63), { min: 45, mode: Mode.Off, fanMode: FanMode.Off });
+    const a = new EditData();
+    a.weekArr = [Week.Tue, Week.Thu];
+    a.periodArr = [home, wake];
+    const b = new EditData();
+    b.weekArr = [Week.Sun];
+    b.periodArr = [sleep];
+    p.scheduleList = [a, b];
+    return p;
+  }
+  const goldenClock = [0x10, 0x32, 0x54, 0x76];
+  const westZone = { zone: -7 };
+
+  it('firmware [1,0,0,0]: typed items, slots by kind, 354 tildes and the end byte', () => {
+    const typedSlot = (id: number, time: string, point: string, config: string) =>
+      id.toString(16) + '21' + time + (id + 1).toString(16) + '29' + point + (id + 2).toString(16) + '20' + config;
+    const empty = (id: number) => typedSlot(id, 'ffff', 'ffff', 'ff');
+    const emptyDay = (d: number) => [0, 1, 2, 3].map((s) => empty(113 + 16 * d + 4 * s)).join('');
+    const tueThu = (first: number) =>
+      typedSlot(first, '0500', '6107', '13') + empty(first + 4) + typedSlot(first + 8, 'b301', '7708', '2a') + empty(first + 12);
+    const expected =
+      '01000000' + '10325476' + 'f9' +
+      '0042' + '06' + '393038313732' + '0142' + '06' + '526d20323034' +
+      '161001' + '202002' + '212021' + '222001' + '231000' + '242005' + '252001' + '262002' + '2a2003' + '302000' +
+      '31296aff' + '32294b00' + '33293200' + '34296400' + '38293200' + '39296400' +
+      '4029ae08' + '4129c800' + '4229800b' + '43291406' + '4429fc09' + '45298306' + '4629b80b' + '4729d007' +
+      '481001' + '49292c02' + '4a293d0d' + '501000' + '51215a00' + '6f1000' + '702095' +
+      emptyDay(0) + tueThu(129) + emptyDay(2) + tueThu(161) + emptyDay(4) + emptyDay(5) +
+      empty(209) + empty(213) + empty(217) + typedSlot(221, '9105', 'ba06', '00') +
+      '7e'.repeat(354) + '00';
+    expect(hex(deviceVersion(golden(), [1, 0, 0, 0], goldenClock, westZone))).toBe(expected);
+  });
+
+  it('firmware [5,0,0,0]: positional, level/humidity/filter bytes, slots by position, 11 zero bytes', () => {
+    const empty = 'ffffffffff';
+    const emptyDay = empty.repeat(4);
+    const tueThu = 'b3017708' + '2a' + '05006107' + '13' + empty + empty;
+    const expected =
+      '05000000' + '10325476' + 'f9' + '06' + '393038313732' + '06' + '526d20323034' +
+      '03' + '01' + '12' + '02' + '21' + '01' + '00' + '05' + '01' + '02' + '03' + '00' +
+      '6aff' + '4b00' + '3200' + '6400' + '3200' + '6400' +
+      'ae08' + 'c800' + '800b' + '1406' + 'fc09' + '8306' + 'b80b' + 'd007' +
+      '01' + '2c02' + '3d0d' + '00' + '5a00' + '00' + '95' +
+      emptyDay + tueThu + emptyDay + tueThu + emptyDay + emptyDay + '9105ba0600' + empty.repeat(3) +
+      '00'.repeat(11);
+    expect(hex(deviceVersion(golden(), [5, 0, 0, 0], goldenClock, westZone))).toBe(expected);
   });
 });

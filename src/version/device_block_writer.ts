@@ -133,7 +133,7 @@ function pinOf(p: ProfileData): string {
 export function oneKR20Data(p: ProfileData, clock: readonly number[], options: BlockOptions = {}): Item[] {
   const items: Item[] = [1, 0, 0, 0, ...fourValues(clock, 'the clock'), zoneByte(options)];
   items.push(0, TypeCode.string);
-  pushText(items, pinOf(p), 'the PIN');
+  pushText(items, pinOf(p), 'the PIN', true);
   items.push(1, TypeCode.string);
   pushText(items, p.name, 'the room name');
   for (const row of FIXED) if (row.layouts.includes(0)) items.push(row.id, row.type, row.value(p, 0));
@@ -149,7 +149,7 @@ export function oneKR20Data(p: ProfileData, clock: readonly number[], options: B
 
 function positional(index: 1 | 2 | 3, p: ProfileData, clock: readonly number[], version: readonly number[], options: BlockOptions): Item[] {
   const items: Item[] = [...fourValues(version, 'the firmware version'), ...fourValues(clock, 'the clock'), zoneByte(options)];
-  pushText(items, pinOf(p), 'the PIN');
+  pushText(items, pinOf(p), 'the PIN', true);
   pushText(items, p.name, 'the room name');
   for (const row of FIXED) {
     if (!row.layouts.includes(index)) continue;

@@ -69,6 +69,12 @@ describe('assembleIdentifier', () => {
     expect(run).toThrow(EncodeError);
   });
 
+  it('refuses a PIN outside ASCII without naming its characters', () => {
+    const run = () => assembleIdentifier(profile({ resetPinCode: '12345\u00e9' }), 'S', clock, fw);
+    expect(run).toThrow(EncodeError);
+    expect(run).not.toThrow(/U\+00E9|\u00e9/);
+  });
+
   it('prints no PIN to the console', () => {
     const log = vi.mocked(console.log);
     parseIdentifier(assembleIdentifier(profile({ pinCode: '987654' }), 'SN', clock, fw));

@@ -30,12 +30,14 @@ export interface TagIdentifier {
 export type IdentifierProfile = Pick<ProfileData, 'selectModel' | 'resetPinCode' | 'pinCode' | 'name'>;
 
 // The header counts lengths in UTF-16 code units but writes UTF-8; only ASCII keeps the two equal.
-function asciiBytes(text: string, what: string): number[] {
+// A secret's characters are not named in the error, which may reach a log.
+function asciiBytes(text: string, what: string, secret = false): number[] {
   const out: number[] = [];
   for (let i = 0; i < text.length; i++) {
     const unit = text.charCodeAt(i);
     if (unit > 0x7f) {
-      throw new EncodeError(`${what} has a character (U+${unit.toString(16).toUpperCase().padStart(4, '0')}) that the tag header cannot carry`);
+      const shown = secret ? '' : ` (U+${unit.toString(16).toUpperCase().padStart(4, '0')})`;
+      throw new EncodeError(`${what} has a character${shown} that the tag header cannot carry`);
     }
     out.push(unit);
   }
@@ -60,7 +62,7 @@ export function assembleIdentifier(
   version: readonly number[],
 ): number[] {
   const pinText = profile.resetPinCode !== '' ? profile.resetPinCode : profile.pinCode;
-  const pin = asciiBytes(pinText, 'the PIN');
+  const pin = asciiBytes(pinText, 'the PIN', true);
   // The thermostat takes exactly six bytes as the PIN; any other length shifts every later field.
   if (pin.length !== PIN_LENGTH) throw new EncodeError(`the PIN must be ${PIN_LENGTH} characters, got ${pin.length}`);
   const serialBytes = asciiBytes(serial, 'the serial number');
