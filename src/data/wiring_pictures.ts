@@ -65,7 +65,8 @@ const GLYPHS: Readonly<Record<string, readonly [number, string]>> = {
   A: [6, 'M0 10L3 0L6 10M1.05 6.5H4.95'],
   U: [6, 'M0 0V6.4C0 10.6 6 10.6 6 6.4V0'],
   X: [6, 'M0 0L6 10M6 0L0 10'],
-  O: [6, 'M3 0C-1 0-1 10 3 10S7 0 3 0Z'],
+  // Round, so that "O/B" does not read as a zero.
+  O: [8, 'M4 0C-1.33 0-1.33 10 4 10S9.33 0 4 0Z'],
   '/': [5, 'M4.8 0L0.2 10'],
   B: [6, 'M0 5H3.4C5.8 5 5.8 0 3.4 0H0V10H3.8C6.4 10 6.4 5 3.8 5'],
   G: [6, 'M6 1.8C4.9-0.5 0-0.6 0 5S5.2 10.6 6 8V5.6H3.4'],

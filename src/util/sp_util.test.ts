@@ -109,6 +109,17 @@ describe('PublicEvents.editProjectList', () => {
     await expect(PublicEvents.editProjectList((l) => [...l, property('B')])).rejects.toBeInstanceOf(StoreWriteError);
   });
 
+  it('after a failed write the list is as stored, so a retry makes the change once', async () => {
+    await storeList(property('A'));
+    const addB = (l: ProjectData[]) => [...l, property('B')];
+    store.failWith = new Error('disk full');
+    await expect(PublicEvents.editProjectList(addB)).rejects.toBeInstanceOf(StoreWriteError);
+    expect(await ProjectData.troubleshootingName('B')).toBe(true);
+    store.failWith = null;
+    await PublicEvents.editProjectList(addB);
+    expect((await SpUtil.readStringToList()).map((p) => p.name)).toEqual(['A', 'B']);
+  });
+
   it('runs overlapping changes one after the other, losing none', async () => {
     let release = () => {};
     store.gate = new Promise((r) => (release = r));

@@ -2,7 +2,8 @@
  * The app's key-value store: string and boolean values under text keys. Reads are served
  * synchronously from an in-memory copy loaded at open; a missing key reads as null. A write
  * changes the memory copy at once and resolves when the device has persisted it, or rejects
- * when that fails. Writes persist one at a time, in the order they were made.
+ * when that fails; memory then goes back to what the device holds. Writes persist one at a
+ * time, in the order they were made.
  */
 export interface KeyValueStore {
   /** The text under `key`, or null; a TypeError when the key holds a boolean. */
@@ -15,7 +16,7 @@ export interface KeyValueStore {
 
 export type StoreValue = string | boolean;
 
-/** The write failed to persist; memory already holds the new value. */
+/** The write failed to persist; memory holds the device's value again. */
 export class StoreWriteError extends Error {
   constructor(
     readonly key: string,
@@ -29,10 +30,20 @@ export class StoreWriteError extends Error {
 /** Memory copy, typed reads and the serialised write queue; subclasses say how a value is persisted. */
 export abstract class QueuedKeyValueStore implements KeyValueStore {
   protected readonly memory = new Map<string, StoreValue>();
+  /** What the device holds, as far as this store knows: loaded at open, then each persisted write. */
+  private readonly durable = new Map<string, StoreValue>();
+  /** The most recent write of each key, to tell whether a failed one was overtaken. */
+  private readonly latest = new Map<string, number>();
+  private writes = 0;
   private tail: Promise<void> = Promise.resolve();
 
   protected constructor(initial?: Iterable<[string, StoreValue]>) {
-    if (initial) for (const [k, v] of initial) this.memory.set(k, v);
+    if (initial) {
+      for (const [k, v] of initial) {
+        this.memory.set(k, v);
+        this.durable.set(k, v);
+      }
+    }
   }
 
   protected abstract persist(key: string, value: StoreValue): Promise<void>;
@@ -66,9 +77,26 @@ export abstract class QueuedKeyValueStore implements KeyValueStore {
 
   private write(key: string, value: StoreValue): Promise<void> {
     this.memory.set(key, value);
-    const done = this.tail.then(() => this.persist(key, value)).catch((e: unknown) => {
-      throw e instanceof StoreWriteError ? e : new StoreWriteError(key, e);
-    });
+    const id = ++this.writes;
+    this.latest.set(key, id);
+    const done = this.tail
+      .then(() => this.persist(key, value))
+      .then(
+        () => {
+          this.durable.set(key, value);
+        },
+        (e: unknown) => {
+          // A value the device does not hold must not linger in memory: a retry of the same
+          // change would find it already made (a duplicate name, a doubled entry). A later
+          // write of the key still on its way keeps its value.
+          if (this.latest.get(key) === id) {
+            const kept = this.durable.get(key);
+            if (kept === undefined) this.memory.delete(key);
+            else this.memory.set(key, kept);
+          }
+          throw e instanceof StoreWriteError ? e : new StoreWriteError(key, e);
+        },
+      );
     this.tail = done.catch(() => undefined);
     return done;
   }

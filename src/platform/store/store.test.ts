@@ -52,6 +52,30 @@ describe('queued store', () => {
     expect(s.persisted.get('k')).toBe('kept');
   });
 
+  it('puts back what the device holds when a write fails, unless a later write of the key is queued', async () => {
+    const s = new MemoryKeyValueStore([['a', 'old']]);
+    s.failWith = new Error('disk full');
+    const failed = [s.setString('a', 'lost'), s.setBool('new', true)];
+    expect(s.getString('a')).toBe('lost');
+    await Promise.allSettled(failed);
+    expect(s.getString('a')).toBe('old');
+    expect(s.getBool('new')).toBeNull();
+
+    let release = () => {};
+    s.gate = new Promise((r) => (release = r));
+    const first = s.setString('a', 'first');
+    const second = s.setString('a', 'second');
+    await new Promise((r) => setTimeout(r, 0));
+    s.failWith = new Error('disk full');
+    release();
+    s.gate = new Promise((r) => (release = r)); // holds the second write
+    await expect(first).rejects.toBeInstanceOf(StoreWriteError);
+    expect(s.getString('a')).toBe('second');
+    release();
+    await expect(second).rejects.toBeInstanceOf(StoreWriteError);
+    expect(s.getString('a')).toBe('old');
+  });
+
   it.each([['plain'], [''], ['s:inner'], [true], [false]] as const)('encodes %j with its kind', (v) => {
     expect(decodeStoreValue(encodeStoreValue(v))).toBe(v);
   });
