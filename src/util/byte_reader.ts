@@ -1,5 +1,5 @@
-/** Thrown when a decoder reads past the end of its input or meets bytes it cannot take. */
-export class ByteReadError extends Error {
+/** Thrown when a decoder reads past the end of its input or meets bytes it cannot take (a range error). */
+export class ByteReadError extends RangeError {
   override name = 'ByteReadError';
 }
 

@@ -12,6 +12,7 @@ import { sampleCelsiusProfile, sampleProfile } from './qr_fixture';
 import { readQrPayload, readQrText } from './qr_reader';
 import { setUpgradePrompt } from './version_checks';
 import { VersionException } from './version_exception';
+import { EncryptUtil, qrIV, qrKey } from '../util/encrypt';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -56,6 +57,11 @@ describe('QR round trip', () => {
     expect([back.alwaysLevel, back.filterDay]).toEqual([Level.two, 30]);
   });
 
+  it('bytes after the layout are not looked at', () => {
+    const bytes = qrDataList(sampleCelsiusProfile()).map((b) => b & 0xff);
+    expect(readQrPayload([...bytes, 0xff, 0x00, 0x07]).toJson()).toEqual(readQrPayload(bytes).toJson());
+  });
+
   it('blocks take their kinds by position', () => {
     const p = sampleProfile();
     p.scheduleList[0]!.periodArr.reverse();
@@ -65,9 +71,29 @@ describe('QR round trip', () => {
   });
 });
 
+describe('console traces', () => {
+  it('carry the system texts, never the PIN or the Wi-Fi password', () => {
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    const p = sampleCelsiusProfile();
+    readQrText(qrText(p));
+    const lines = log.mock.calls.map((c) => c.map(String).join(' '));
+    // Monday slot 0 of the sample: Heat, fan On, sensor off.
+    expect(lines).toContain('Period.Wake===01100000=====6');
+    for (const head of ['解析后的数据=======', '将C解析成对应的F----', '二进制====', '列表===', 'config====']) {
+      expect(lines.some((l) => l.startsWith(head)), head).toBe(true);
+    }
+    const all = lines.join('\n');
+    expect(all).not.toContain(p.pinCode);
+    expect(all).not.toContain(p.pw);
+  });
+});
+
 describe('older data versions', () => {
-  it('version 0 gives the constructor defaults, whatever follows', () => {
+  it('version 0 gives the constructor defaults, whatever follows, also through the QR text', () => {
     expect(readQrPayload([0, 0, 0, 0, 0xde, 0xad]).toJson()).toEqual(new ProfileData().toJson());
+    const text = EncryptUtil.encryptBytes([0, 0, 0, 0], qrKey(), qrIV()).base64;
+    expect(readQrText(text).toJson()).toEqual(new ProfileData().toJson());
   });
 
   it.each([

@@ -74,7 +74,7 @@ describe('temperature conversions', () => {
     expect(onCtoF(h, 0)).toBe(f);
   });
 
-  it.each([[23.5, 2350], [18.5, 1850], [9.5, 950], [23, 2300]])('onFtoC °C %d -> %d and back', (c, h) => {
+  it.each([[23.5, 2350], [18.5, 1850], [9.5, 950], [23, 2300]])('onFtoC °C %s -> %d and back', (c, h) => {
     expect(onFtoC(profile(1), c)).toBe(h);
     expect(onCtoF(h, 1)).toBe(c);
   });
@@ -91,6 +91,7 @@ describe('temperature conversions', () => {
     ['oneStageHeat', 'oneStageHeat', 0, 0.5, 25],
     ['oneStageHeat', 'oneStageHeat', 0, 1.5, 75],
     ['twoStageHeat', 'twoStageHeat', 0, 2, 100],
+    ['autoDeadBand', 'autoDeadBand', 0, 2, 100],
     ['autoDeadBand', 'autoDeadBand', 0, 10, 500],
     ['autoDeadBand °C', 'autoDeadBand', 1, 3, 300],
   ])('changeFtoC %s %d/%d -> %d and changeCtoF back', (_, table, scale, value, hundredths) => {
