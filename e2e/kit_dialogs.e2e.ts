@@ -37,6 +37,11 @@ test.describe('dialogs in a real browser', () => {
     });
   }
 
+  test('affirm: the text is shown as it stands, doubled blank included', async ({ page }) => {
+    await show(page, 'affirm');
+    expect(await page.getByText(/^Changing the temperature scale/).innerText()).toContain('will  reset');
+  });
+
   test('menu: hangs at the top right, a tap beside closes it with no action', async ({ page }) => {
     await show(page, 'menu');
     await page.screenshot({ path: `${SHOTS}/kit_menu.png` });

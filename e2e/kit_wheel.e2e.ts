@@ -76,12 +76,18 @@ test.describe('wheel pickers', () => {
     await page.goto(`${HARNESS}?open=pickerMinutes`);
     await expect(page.getByTestId('picker-page')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/kit_picker_minutes.png` });
+    // Texts are shown as they stand, doubled blanks included.
+    expect(await page.getByText(/^This settings defines/).innerText()).toContain('mode.  After');
     const box = (await page.getByTestId('wheel').boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y - 50, { steps: 5 });
+    // Held between rows: the highlight already sits on the row now under the centre line.
+    expect(await rowAtCentre(page)).toBe('10');
+    expect(await selectedText(page)).toBe('10');
+    await page.screenshot({ path: `${SHOTS}/kit_picker_midturn.png` });
     await page.mouse.move(x, y - 95, { steps: 5 });
     await page.mouse.up();
     await settle(page);
@@ -101,6 +107,19 @@ test.describe('wheel pickers', () => {
     await page.goto(`${HARNESS}?open=level`);
     await expect(page.getByTestId('level-picker')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/kit_level.png` });
+    expect(await rowAtCentre(page)).toBe('3');
+    const box = (await page.getByTestId('wheel').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 40, { steps: 5 });
+    expect(await rowAtCentre(page)).toBe('2');
+    expect(await selectedText(page)).toBe('2');
+    await page.screenshot({ path: `${SHOTS}/kit_level_midturn.png` });
+    await page.mouse.move(x, y, { steps: 5 });
+    await page.mouse.up();
+    await settle(page);
     expect(await rowAtCentre(page)).toBe('3');
     await page.getByTestId('wheel').focus();
     await page.keyboard.press('ArrowDown');

@@ -2,6 +2,7 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigationHost } from '../../src/platform/navigation/host';
 import { handleBack, openPage } from '../../src/platform/navigation/navigator';
+import { translate } from '../../src/language';
 import { FixAutoLines } from '../../src/util/FixAutoLines';
 import { ColorsUtil } from '../../src/util/ColorsUtil';
 import { ScreenAdapt } from '../../src/util/screen';
@@ -48,7 +49,7 @@ const profileJson = {
 };
 
 const scenarios: Record<string, () => void> = {
-  affirm: () => void openAffirmDialog('The schedule blocks must be at least 15 minutes apart. Please check the times.').then(record('affirm')),
+  affirm: () => void openAffirmDialog(translate('range_reset_change_tip')).then(record('affirm')),
   button: () =>
     void openButtonDialog({
       title: 'Time out',
@@ -116,7 +117,13 @@ const scenarios: Record<string, () => void> = {
       unitType: 0,
     }).then(record('picker')),
   pickerMinutes: () =>
-    void openPickerPage({ values: [5, 10, 15, 20, 25, 30], title: 'Cycle Time', initialIndex: 0, unitType: 3 }).then(record('pickerMinutes')),
+    void openPickerPage({
+      values: [5, 10, 15, 20, 25, 30],
+      title: translate('override_time_out'),
+      content: translate('override_time_out_content'),
+      initialIndex: 0,
+      unitType: 3,
+    }).then(record('pickerMinutes')),
   level: () =>
     void openLevelPicker({ values: [1, 2, 3, 4, 5], title: 'Always-on Display Level', content: 'Brightness of the display when idle.', initialIndex: 2 }).then(
       record('level'),

@@ -69,6 +69,7 @@ export function DataReveal({ profile, ctx }: { profile: JsonSource; ctx: DialogC
                   WebkitBoxOrient: 'vertical',
                   overflow: 'hidden',
                   overflowWrap: 'anywhere',
+                  whiteSpace: 'pre-wrap',
                 }}
               >
                 {revealText(key, value)}

@@ -126,7 +126,7 @@ export function SearchColumn({ onChanged, onClear, onSort, tip, hintText, backgr
           <img src={SORT_ICON} alt="" style={{ width: '100%', height: '100%' }} />
         </button>
       </div>
-      <p style={{ margin: `${px(10)}px 0 0`, fontSize: px(13), lineHeight: 1.4, color: KitColors.paleBlack, minHeight: px(13) * 1.4 }}>{tip}</p>
+      <p style={{ margin: `${px(10)}px 0 0`, fontSize: px(13), lineHeight: 1.4, color: KitColors.paleBlack, minHeight: px(13) * 1.4, whiteSpace: 'pre-wrap' }}>{tip}</p>
     </div>
   );
 }

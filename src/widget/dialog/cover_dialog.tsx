@@ -37,7 +37,7 @@ export function CoverDialog({ title, content, confirmText, cancelText, image, de
         >
           {content}
         </p>
-        <p style={{ margin: `${px(8)}px 0 0`, fontSize: px(14), lineHeight: 1.4, color: '#333333', fontWeight: 500, overflowWrap: 'anywhere' }}>
+        <p style={{ margin: `${px(8)}px 0 0`, fontSize: px(14), lineHeight: 1.4, color: '#333333', fontWeight: 500, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
           {detail}
         </p>
         <div style={{ display: 'flex', gap: px(12), width: '100%', marginTop: px(20) }}>

@@ -21,7 +21,7 @@ export function DeleteDialog({ title, content, confirmText, cancelText, itemName
         <h2 style={dialogTitleStyle(20)}>{title}</h2>
         <p
           data-testid="delete-question"
-          style={{ margin: `${px(12)}px 0 0`, fontSize: px(15), lineHeight: 1.45, color: KitColors.greyText, overflowWrap: 'anywhere' }}
+          style={{ margin: `${px(12)}px 0 0`, fontSize: px(15), lineHeight: 1.45, color: KitColors.greyText, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}
         >
           {content}
           {itemName !== undefined && (

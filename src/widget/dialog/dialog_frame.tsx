@@ -114,7 +114,7 @@ export function KitButton({
     fontSize: px(16),
     fontWeight: tone === 'text' ? 600 : 500,
     lineHeight: 1.2,
-    whiteSpace: 'nowrap',
+    whiteSpace: 'pre',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   };
@@ -133,5 +133,6 @@ export function dialogTitleStyle(size: number): CSSProperties {
     color: KitColors.text,
     lineHeight: 1.3,
     overflowWrap: 'anywhere',
+    whiteSpace: 'pre-wrap',
   };
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../../platform/navigation/host';
 import { getSnapshot, handleBack, openPage, resetNavigation, type DialogPromise } from '../../platform/navigation/navigator';
 import { ScreenAdapt } from '../../util/screen';
+import { openDataReveal } from '../data_reveal';
 import { openAffirmDialog } from './affirm_dialog';
 import { openButtonDialog } from './button_dialog';
 import { openCoverDialog } from './cover_dialog';
@@ -103,6 +104,37 @@ describe('back gesture and taps beside the box', () => {
     const target = getComputedStyle(surface).pointerEvents === 'none' ? barrier() : surface;
     await user.pointer({ keys: '[MouseLeft]', target, coords: { clientX: 2, clientY: 2 } });
     expect(dialogCount()).toBe(1);
+  });
+});
+
+describe('barriers', () => {
+  /** rgba() or rgb() text to [r, g, b, alpha 0..255]. */
+  const channels = (css: string) => {
+    const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+    return [r, g, b, Math.round(a * 255)];
+  };
+  const argb = (v: number) => [(v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff, v >>> 24];
+
+  it.each([
+    ['AffirmDialog', () => openAffirmDialog('x'), 0x7f9d9d9d, true],
+    ['ButtonDialog', () => openButtonDialog({ ...button, showCancel: false }), 0x8a000000, false],
+    ['CoverDialog', () => openCoverDialog(cover), 0x8a000000, false],
+    ['DeleteDialog', () => openDeleteDialog(del), 0x7c9d9d9d, false],
+    ['CreateDialog', () => openCreateDialog('t'), 0x8a000000, false],
+    ['MenuDialog', () => openMenuDialog({ onEdit: () => {}, onDelete: () => {} }), 0x00000000, true],
+    ['RadioDialog', () => openRadioDialog(radio), 0x8a000000, false],
+    ['LoadingDialog', () => openLoadingDialog('Loading'), 0x8a000000, false],
+    ['DataReveal', () => openDataReveal({ toJson: () => ({}) }), 0x8a000000, false],
+  ] as const)('%s: colour %s, dismissible %s', (_name, opener, colour, dismissible) => {
+    setup();
+    open(opener as () => DialogPromise<unknown>);
+    const entry = getSnapshot().at(-1)!;
+    const [r, g, b, a] = argb(colour);
+    const shown = channels(entry.barrierColor);
+    expect(shown[3]).toBe(a);
+    // A fully transparent barrier has no colour to compare.
+    if (a !== 0) expect(shown.slice(0, 3)).toEqual([r, g, b]);
+    expect(entry.barrierDismissible).toBe(dismissible);
   });
 });
 

@@ -63,6 +63,7 @@ export function RadioDialog({ title, optionOne, optionTwo, initialIndex, subtitl
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
           overflowWrap: 'anywhere',
+          whiteSpace: 'pre-wrap',
         }}
       >
         {text}
@@ -76,10 +77,10 @@ export function RadioDialog({ title, optionOne, optionTwo, initialIndex, subtitl
           <button type="button" className="kit-button" aria-label="close" onClick={() => ctx.close()} style={{ padding: px(4), background: 'transparent', display: 'flex' }}>
             <CloseCross size={px(20)} />
           </button>
-          <h2 style={{ ...dialogTitleStyle(17), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}>{title}</h2>
+          <h2 style={{ ...dialogTitleStyle(17), flex: 1, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}>{title}</h2>
         </div>
         {subtitle !== undefined && (
-          <p style={{ margin: `${px(8)}px 0 0`, fontSize: px(13), lineHeight: 1.4, color: KitColors.greyText, textAlign: 'left', width: '100%', overflowWrap: 'anywhere' }}>
+          <p style={{ margin: `${px(8)}px 0 0`, fontSize: px(13), lineHeight: 1.4, color: KitColors.greyText, textAlign: 'left', width: '100%', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
             {subtitle}
           </p>
         )}

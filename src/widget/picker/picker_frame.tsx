@@ -82,7 +82,7 @@ export function PickerFrame({
             fontSize: px(18),
             fontWeight: 600,
             color: KitColors.text,
-            whiteSpace: 'nowrap',
+            whiteSpace: 'pre',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
           }}
@@ -94,10 +94,10 @@ export function PickerFrame({
         </button>
       </div>
       {tip !== undefined && (
-        <p style={{ margin: `${px(8)}px ${px(24)}px 0`, fontSize: `${px(15)}px`, lineHeight: 1.45, color: '#333333', flex: '0 0 auto' }}>{tip}</p>
+        <p style={{ margin: `${px(8)}px ${px(24)}px 0`, fontSize: `${px(15)}px`, lineHeight: 1.45, color: '#333333', flex: '0 0 auto', whiteSpace: 'pre-wrap' }}>{tip}</p>
       )}
       {content !== undefined && (
-        <p style={{ margin: `${px(8)}px ${px(24)}px 0`, fontSize: `${px(13)}px`, lineHeight: 1.45, color: '#999999', flex: '0 0 auto' }}>{content}</p>
+        <p style={{ margin: `${px(8)}px ${px(24)}px 0`, fontSize: `${px(13)}px`, lineHeight: 1.45, color: '#999999', flex: '0 0 auto', whiteSpace: 'pre-wrap' }}>{content}</p>
       )}
       {children}
     </div>
