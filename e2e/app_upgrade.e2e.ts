@@ -26,9 +26,17 @@ test('an unknown stored data version shows the upgrade prompt and stays on the s
   // Nothing was written back.
   expect(await page.evaluate(() => localStorage.getItem('corvane.default_room'))).toBe(`s:${JSON.stringify(unknownVersion)}`);
 
+  // Laid out in the area the system bars leave free (the native side publishes their insets).
+  await page.evaluate(() => {
+    document.documentElement.style.setProperty('--safe-area-inset-top', '24px');
+    document.documentElement.style.setProperty('--safe-area-inset-bottom', '16px');
+  });
+  const layer = (await page.locator('.nav-dialog').boundingBox())!;
+  expect([layer.y, layer.y + layer.height]).toEqual([24, 812 - 16]);
+
   // Neither the back gesture nor a tap beside the box closes it.
   await page.evaluate(() => window.__corvane!.back());
-  await page.mouse.click(10, 10);
+  await page.mouse.click(10, 40);
   await expect(dialog).toBeVisible();
 
   await dialog.getByRole('button', { name: 'Cancel' }).click();

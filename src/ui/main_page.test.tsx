@@ -33,6 +33,9 @@ describe('MainPage', () => {
       'assets/images/more_not_active.svg',
     ]);
     expect(screen.queryByText('BottomInstallPage')).toBeNull();
+    // Accent for the selected label, pale teal for the others; bold alike.
+    expect(screen.getByText('Manage')).toHaveStyle({ color: 'rgb(49, 126, 131)', fontWeight: '700' });
+    expect(screen.getByText('Enquiry')).toHaveStyle({ color: 'rgb(171, 209, 198)', fontWeight: '700' });
   });
 
   it('registers HomeLogic lazily; the Manage tab creates it, and it survives tab switches', () => {

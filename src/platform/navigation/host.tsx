@@ -109,8 +109,9 @@ export function NavigationHost() {
         right: 0,
         height,
         boxSizing: 'border-box',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        // Older Android WebViews report env() as 0; the native side then sets the variables.
+        paddingTop: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))',
+        paddingBottom: 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))',
         background: '#F7F7F7',
         overflow: 'hidden',
       }}

@@ -61,10 +61,16 @@ describe('route names', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('ignores openRoute to the current route', async () => {
+  it('ignores openRoute to the current route, also under a dialog', async () => {
     void nav.openRoute('/a');
     await expect(nav.openRoute('/a')).resolves.toBeUndefined();
     expect(names()).toEqual(['/', '/a']);
+    void nav.openDialog(render);
+    await expect(nav.openRoute('/a')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/', '/a', 'dialog']);
+    void nav.openPage(render);
+    void nav.openRoute('/a');
+    expect(names()).toEqual(['/', '/a', 'dialog', 'page', '/a']);
   });
 
   it('hands the argument to the new route', () => {
@@ -118,6 +124,19 @@ describe('dialogs and sheets', () => {
     await expect(Promise.all([b, s, d])).resolves.toEqual([undefined, undefined, undefined]);
   });
 
+  it('backToRoute and openRouteUntil find a route by its full name, query included', () => {
+    void nav.openRoute('/previewPage?type=1');
+    void nav.openRoute('/a');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nav.backToRoute('/previewPage');
+    expect(names()).toEqual(['/', '/previewPage?type=1', '/a']);
+    warn.mockRestore();
+    void nav.openRouteUntil('/b', '/previewPage?type=1');
+    expect(names()).toEqual(['/', '/previewPage?type=1', '/b']);
+    nav.backToRoute('/previewPage?type=1');
+    expect(names()).toEqual(['/', '/previewPage?type=1']);
+  });
+
   it('a handle closes only its own dialog', async () => {
     const first = nav.openDialog<number>(render);
     const second = nav.openDialog<number>(render);
@@ -132,12 +151,37 @@ describe('dialogs and sheets', () => {
   it('barrier: dismissible by default, with the default colour', async () => {
     const d = nav.openDialog(render);
     const top = nav.getSnapshot().at(-1)!;
-    expect(top.barrierColor).toBe(nav.DEFAULT_BARRIER_COLOR);
+    expect(top.barrierColor).toBe(`rgba(0, 0, 0, ${(0x8a / 255).toFixed(3)})`);
     nav.barrierTap(top.id);
     await expect(d).resolves.toBeUndefined();
     const kept = nav.openDialog(render, { barrierDismissible: false, barrierColor: 'rgba(157,157,157,0.5)' });
     nav.barrierTap(kept.handle.id);
     expect(kept.handle.isOpen).toBe(true);
+  });
+
+  it('sheets are not closed by a tap beside them unless the opener says so', () => {
+    const sheet = nav.openSheet(render);
+    nav.barrierTap(sheet.handle.id);
+    expect(sheet.handle.isOpen).toBe(true);
+  });
+
+  it('the dialog and sheet flags stay set while entries open above, and follow the top after a close', () => {
+    const flags = () => [nav.dialogShown(), nav.isSheetOpen()];
+    expect(flags()).toEqual([false, false]);
+    const sheet = nav.openSheet(render);
+    expect(flags()).toEqual([false, true]);
+    const dialog = nav.openDialog(render);
+    void nav.openPage(render);
+    expect(flags()).toEqual([true, true]);
+    nav.closeRoute(); // the page: a dialog is on top again
+    expect(flags()).toEqual([true, false]);
+    dialog.handle.close(); // the sheet is on top again
+    expect(flags()).toEqual([false, true]);
+    sheet.handle.close();
+    expect(flags()).toEqual([false, false]);
+    void nav.openDialog(render);
+    void nav.resetToRoute('/main');
+    expect(flags()).toEqual([false, false]);
   });
 
   it('isDialogOpen follows the top entry', () => {

@@ -29,7 +29,7 @@ export type DialogPromise<T> = Promise<T | undefined> & { handle: EntryContext<T
 export interface DialogOptions {
   /** CSS colour of the barrier; black with alpha 0x8A when not given. */
   barrierColor?: string;
-  /** A tap on the barrier closes the dialog with no result; true when not given. */
+  /** A tap on the barrier closes it with no result; when not given, true for dialogs, false for sheets. */
   barrierDismissible?: boolean;
   /** 'ignore' when not given. */
   back?: BackPolicy;
@@ -101,6 +101,10 @@ const removalListeners = new Set<RemovalListener>();
 let buildingEntry: LiveEntry | undefined;
 let exitHandler: () => void = () => {};
 let epoch = 0;
+// The dialog and sheet flags: set when one opens, kept while entries open above it, and after
+// each close recomputed from the entry now on top.
+let dialogFlag = false;
+let sheetFlag = false;
 
 // ---------------------------------------------------------------- route table and names
 
@@ -214,6 +218,8 @@ function removeAt(index: number, result: unknown): void {
   const [entry] = stack.splice(index, 1);
   if (!entry) return;
   entry.open = false;
+  dialogFlag = top()?.kind === 'dialog';
+  sheetFlag = top()?.kind === 'sheet';
   for (const l of [...removalListeners]) l(entry.id);
   entry.resolve(result);
 }
@@ -262,17 +268,19 @@ function top(): LiveEntry | undefined {
   return stack[stack.length - 1];
 }
 
+/** Routes are found by their full name, query included ("/wiringReview?edit=edit"). */
 function matches(entry: LiveEntry, name: string): boolean {
-  if (entry.kind !== 'page' || entry.name === undefined) return false;
-  return name.includes('?') ? entry.name === name : entry.path === name;
+  return entry.kind === 'page' && entry.name === name;
 }
 
 // ---------------------------------------------------------------- operations
 
-/** Pushes a named route; ignored (resolves undefined) when that name is the current route. */
+/**
+ * Pushes a named route; ignored (resolves undefined) when that name is the current route. The
+ * current route is the topmost page: a dialog or sheet shown over it does not change it.
+ */
 export function openRoute<T = unknown>(name: string, opts?: RouteOptions): Promise<T | undefined> {
-  const current = top();
-  if (current?.name === name) return Promise.resolve(undefined);
+  if (currentPage()?.name === name) return Promise.resolve(undefined);
   return pushRoute<T>(name, opts, () => {});
 }
 
@@ -357,10 +365,13 @@ function openOverlay<T>(kind: 'dialog' | 'sheet', render: (ctx: EntryContext<T>)
     kind,
     back: opts?.back ?? 'ignore',
     barrierColor: opts?.barrierColor,
-    barrierDismissible: opts?.barrierDismissible,
+    // The app's sheets close only through their own controls.
+    barrierDismissible: opts?.barrierDismissible ?? kind === 'dialog',
   });
   (entry as { render: StackEntry['render'] }).render = render as StackEntry['render'];
   stack.push(entry);
+  if (kind === 'dialog') dialogFlag = true;
+  else sheetFlag = true;
   publish();
   return Object.assign(promise, { handle: entry.ctx as EntryContext<T> });
 }
@@ -395,6 +406,19 @@ export function handleBack(): void {
 export function isDialogOpen(): boolean {
   const entry = top();
   return entry !== undefined && entry.kind !== 'page';
+}
+
+/**
+ * The dialog flag: true once a dialog opens and while pages or sheets are opened above it; after
+ * each close, whether the entry now on top is a dialog. False before the first dialog.
+ */
+export function dialogShown(): boolean {
+  return dialogFlag;
+}
+
+/** The bottom-sheet flag, kept the same way for sheets. */
+export function isSheetOpen(): boolean {
+  return sheetFlag;
 }
 
 /** The topmost page entry (named or not). */
@@ -438,5 +462,7 @@ export function resetNavigation(): void {
   routes = new Map();
   buildingEntry = undefined;
   exitHandler = () => {};
+  dialogFlag = false;
+  sheetFlag = false;
   publish();
 }

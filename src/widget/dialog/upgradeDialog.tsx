@@ -1,5 +1,5 @@
 import { translate } from '../../language';
-import { isDialogOpen, openDialog, type EntryContext } from '../../platform/navigation/navigator';
+import { dialogShown, openDialog, type EntryContext } from '../../platform/navigation/navigator';
 import { AppUpdate } from '../../update/app_update';
 import type { UpgradePrompt } from '../../version/version_control';
 import { ScreenAdapt } from '../../util/screen';
@@ -51,6 +51,6 @@ export function showUpgradeDialog(): void {
 
 /** What the version checks call: no prompt while another dialog is open. */
 export const upgradePrompt: UpgradePrompt = {
-  isDialogOpen,
+  isDialogOpen: dialogShown,
   open: showUpgradeDialog,
 };
