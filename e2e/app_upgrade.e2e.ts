@@ -33,6 +33,12 @@ test('an unknown stored data version shows the upgrade prompt and stays on the s
   });
   const layer = (await page.locator('.nav-dialog').boundingBox())!;
   expect([layer.y, layer.y + layer.height]).toEqual([24, 812 - 16]);
+  // while its barrier colour also covers the bars, under the box.
+  const barrier = (await page.locator('.nav-dialog .nav-barrier').boundingBox())!;
+  expect([barrier.y, barrier.y + barrier.height]).toEqual([0, 812]);
+  const box = (await dialog.boundingBox())!;
+  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="upgrade-dialog"]') !== null, [box.x + box.width / 2, box.y + 20]);
+  expect(onTop).toBe(true);
 
   // Neither the back gesture nor a tap beside the box closes it.
   await page.evaluate(() => window.__corvane!.back());

@@ -8,6 +8,23 @@ const CLAIMS_TAP = 'input, textarea, select, button, a, label, [role="button"], 
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+const INSET_TOP = 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))';
+const INSET_BOTTOM = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';
+
+/** The barrier's colour also covers the system bars, while the dialog stays in the free area. */
+function barrierLayer(color: string): CSSProperties {
+  return {
+    position: 'absolute',
+    top: `calc(-1 * ${INSET_TOP})`,
+    bottom: `calc(-1 * ${INSET_BOTTOM})`,
+    left: 0,
+    right: 0,
+    background: color,
+    pointerEvents: 'none',
+    zIndex: -1,
+  };
+}
+
 interface EntryViewProps {
   entry: StackEntry;
   visible: boolean;
@@ -46,7 +63,8 @@ const EntryView = memo(function EntryView({ entry, visible, active }: EntryViewP
       style={{
         ...fill,
         ...hiddenStyle,
-        background: entry.barrierColor,
+        // Own stacking context: the barrier layer paints under the dialog, never under the page below.
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: entry.kind === 'dialog' ? 'center' : 'flex-end',
@@ -56,6 +74,7 @@ const EntryView = memo(function EntryView({ entry, visible, active }: EntryViewP
       aria-hidden={active ? undefined : true}
       inert={!active}
     >
+      <div className="nav-barrier" style={barrierLayer(entry.barrierColor)} />
       {renderEntry(entry)}
     </div>
   );
@@ -110,8 +129,8 @@ export function NavigationHost() {
         height,
         boxSizing: 'border-box',
         // Older Android WebViews report env() as 0; the native side then sets the variables.
-        paddingTop: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))',
-        paddingBottom: 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))',
+        paddingTop: INSET_TOP,
+        paddingBottom: INSET_BOTTOM,
         background: '#F7F7F7',
         overflow: 'hidden',
       }}
