@@ -58,7 +58,7 @@ describe('NavigationHost', () => {
       d = nav.openDialog(() => <p>hello</p>);
     });
     const layer = screen.getByText('hello').parentElement!;
-    expect(layer).toHaveStyle({ background: nav.DEFAULT_BARRIER_COLOR });
+    expect(layer.querySelector('.nav-barrier')).toHaveStyle({ background: nav.DEFAULT_BARRIER_COLOR });
     expect(entryOf(/one/)).not.toHaveStyle({ visibility: 'hidden' });
     expect(entryOf(/one/)).toHaveAttribute('inert');
     fireEvent.click(screen.getByText('hello'));

@@ -99,7 +99,7 @@ describe('back gesture and taps beside the box', () => {
   it.each(openers)('%s: a tap beside the box does nothing', async (_name, opener) => {
     const user = setup();
     open(opener);
-    const surface = barrier().firstElementChild as HTMLElement;
+    const surface = barrier().querySelector(':scope > :not(.nav-barrier)') as HTMLElement;
     // Dialogs that leave the area to the barrier let the tap through to it (not dismissible).
     const target = getComputedStyle(surface).pointerEvents === 'none' ? barrier() : surface;
     await user.pointer({ keys: '[MouseLeft]', target, coords: { clientX: 2, clientY: 2 } });
