@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SHOTS } from './shots';
 
-const SHOTS = '/work/main/screenshots';
 
 async function toMain(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SHOTS } from './shots';
 
-const SHOTS = '/work/main/screenshots';
 
 async function routes(page: Page): Promise<(string | undefined)[]> {
   return page.evaluate(() => window.__corvane!.routes());

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SHOTS } from './shots';
 
-const SHOTS = '/work/main/screenshots';
 
 async function seed(page: Page, rooms: unknown): Promise<void> {
   await page.addInitScript((text) => localStorage.setItem('corvane.default_room', `s:${text}`), JSON.stringify(rooms));

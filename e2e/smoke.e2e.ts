@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { SHOTS } from './shots';
 
 test('the app starts without page errors and reaches the main page', async ({ page }) => {
   const errors: string[] = [];
@@ -8,6 +9,6 @@ test('the app starts without page errors and reaches the main page', async ({ pa
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 6000 });
   await page.getByRole('tab', { name: 'Enquiry' }).click();
   await expect(page.getByRole('tab', { name: 'Enquiry' })).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: '/work/main/screenshots/main_enquiry.png' });
+  await page.screenshot({ path: `${SHOTS}/main_enquiry.png` });
   expect(errors).toEqual([]);
 });
