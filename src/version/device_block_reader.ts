@@ -4,30 +4,19 @@
  */
 import { Bool } from '../data/profileData/bool';
 import {
-  changeCtoF,
-  changeFilterTime,
-  changeLevel,
-  changeLevelEn,
   changToBool,
   offsetToData,
-  onCtoF,
-  option,
   paramBool,
   paramNumber,
   paramText,
-  parseHC,
   TEXT,
   type ParamMap,
 } from '../data/profileData/data';
-import { DefaultMode } from '../data/profileData/default_mode';
-import { FanOperation } from '../data/profileData/fan_operation';
-import { FanSpeed } from '../data/profileData/fan_speed';
-import { Level } from '../data/profileData/level';
 import { ModelNumber } from '../data/profileData/model_number';
 import { ProfileData } from '../data/profileData/profile_data';
 import { parseSchedule } from '../data/profileData/schedule_packing';
-import { SystemType } from '../data/profileData/system_type';
 import { ByteReader, ByteReadError, type ByteSource } from '../util/byte_reader';
+import { readCommonSettings } from './common_settings_reader';
 import { HEAD_LENGTH } from './device_block_writer';
 import { detectionDevice } from './version_checks';
 
@@ -117,57 +106,16 @@ function scaleOf(map: ParamMap): number {
   return scale;
 }
 
-function boolOfCode(n: number): Bool {
-  return n === 0 ? Bool.FALSE : Bool.TRUE;
-}
-
 /** Parameter map to a new profile; fields the block does not carry keep their defaults. */
 export function fromKR20(map: ParamMap): ProfileData {
   const p = new ProfileData();
-  const o = option();
   const scale = scaleOf(map);
-  const cToF = (table: Map<number, number[]>, id: number) => changeCtoF(table, paramNumber(map, id), scale);
-  const temp = (id: number) => onCtoF(paramNumber(map, id), scale);
 
   p.pinCode = paramText(map, 0);
   p.name = paramText(map, 1);
-  const display = paramNumber(map, 22);
-  p.alwaysOnDisplay = boolOfCode(changeLevelEn(display));
-  p.alwaysLevel = Level.getType(changeLevel(display));
-  p.humidityDisplay = paramBool(map, 23);
-  const filter = paramNumber(map, 24);
-  p.filter = boolOfCode(changeLevelEn(filter));
-  p.filterDay = changeFilterTime(filter);
-  p.selectSystem = SystemType.getType(paramNumber(map, 32));
-  p.selectWire = parseHC(map);
-  p.changeoverValue = paramNumber(map, 34);
-  p.compressorShortCycle = paramBool(map, 35);
-  p.compressorShortTime = paramNumber(map, 36);
-  p.fanOperation = FanOperation.getType(paramNumber(map, 37));
-  p.selectFan = FanSpeed.getType(paramNumber(map, 38));
-  p.defaultMode = DefaultMode.getType(paramNumber(map, 42));
-  p.temperatureScale = scale;
-  p.roomTempCalibration = cToF(o.roomOption, 49);
-  p.oneStageDifferentialHeat = cToF(o.oneStageHeat, 50);
-  p.twoStageDifferentialHeat = cToF(o.twoStageHeat, 51);
-  p.threeStageDifferentialHeat = cToF(o.threeStageHeat, 52);
-  p.oneStageDifferentialCool = cToF(o.oneStageCool, 56);
-  p.twoStageDifferentialCool = cToF(o.twoStageCool, 57);
-  p.comfortSetpoint = temp(64);
-  p.autoModeDeadBand = cToF(o.autoDeadBand, 65);
-  p.autoModeSetPointMax = temp(66);
-  p.autoModeSetPointMin = temp(67);
-  p.heatingModeSetpointMax = temp(68);
-  p.heatingModeSetpointMin = temp(69);
-  p.coolingModeSetPointMax = temp(70);
-  p.coolingModeSetPointMin = temp(71);
-  p.protectionSetpoint = paramBool(map, 72);
-  p.protectionHeating = temp(73);
-  p.protectionCooling = temp(74);
-  p.overrideMode = paramBool(map, 80);
-  p.overrideTimeOut = paramNumber(map, 81);
+  readCommonSettings(map, p, () => scale);
   p.daylight = paramBool(map, 111);
-  p.schedule = boolOfCode(changToBool(paramNumber(map, 112)));
+  p.schedule = Bool.fromIndex(changToBool(paramNumber(map, 112)));
   p.scheduleList = parseSchedule(map);
   return p;
 }

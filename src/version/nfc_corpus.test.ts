@@ -12,18 +12,8 @@ import { FanSpeed } from '../data/profileData/fan_speed';
 import { parseIdentifier, assembleIdentifier } from '../data/profileData/tag_identifier';
 import { analysisDevice } from './device_block_reader';
 import { deviceVersion } from './device_block_writer';
+import { rng } from './seeded_random';
 import { VersionException } from './version_exception';
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const randomBytes = (next: () => number, n: number) => Array.from({ length: n }, () => Math.floor(next() * 256));
 

@@ -1,32 +1,22 @@
 /** Reader of the QR payload of every data version, with the fix-ups that bring older ones to the newest. */
 import { Bool } from '../data/profileData/bool';
 import {
-  changeCtoF,
-  changeFilterTime,
-  changeLevel,
-  changeLevelEn,
   changToBool,
   offsetToData,
   onCtoF,
-  option,
   paramBool,
   paramNumber,
   paramText,
-  parseHC,
   TEXT,
   type ParamMap,
 } from '../data/profileData/data';
-import { DefaultMode } from '../data/profileData/default_mode';
 import { FanMode } from '../data/profileData/fan_mode';
-import { FanOperation } from '../data/profileData/fan_operation';
-import { FanSpeed } from '../data/profileData/fan_speed';
-import { Level } from '../data/profileData/level';
 import { Mode } from '../data/profileData/mode';
 import { ProfileData } from '../data/profileData/profile_data';
 import { parseSchedule, slotTimeId } from '../data/profileData/schedule_packing';
-import { SystemType } from '../data/profileData/system_type';
 import { ByteReader, type ByteSource } from '../util/byte_reader';
 import { EncryptedValue, EncryptUtil, qrIV, qrKey } from '../util/encrypt';
+import { readCommonSettings } from './common_settings_reader';
 import { detectionLocal } from './version_checks';
 
 interface Layout {
@@ -138,12 +128,10 @@ export function detectionQR(payload: ByteSource, version: readonly number[]): Pr
 
 /** Parameter map to a new profile of the newest data version; model KR20, no reset PIN. */
 export function fromQR(map: ParamMap): ProfileData {
-  const o = option();
   const p = new ProfileData();
   const scale = () => paramNumber(map, 48);
   const num = (id: number) => paramNumber(map, id);
   const flag = (id: number) => paramBool(map, id);
-  const onOff = (id: number) => Bool.fromIndex(changeLevelEn(num(id)));
 
   p.pinCode = paramText(map, 0);
   p.name = paramText(map, 1);
@@ -151,39 +139,7 @@ export function fromQR(map: ParamMap): ProfileData {
   p.confirmationTone = flag(17);
   p.errorTone = flag(18);
   p.resetTone = flag(19);
-  p.alwaysOnDisplay = onOff(22);
-  p.alwaysLevel = Level.getType(changeLevel(num(22)));
-  p.humidityDisplay = flag(23);
-  p.filter = onOff(24);
-  p.filterDay = changeFilterTime(num(24));
-  p.selectSystem = SystemType.getType(num(32));
-  p.selectWire = parseHC(map);
-  p.changeoverValue = num(34);
-  p.compressorShortCycle = flag(35);
-  p.compressorShortTime = num(36);
-  p.fanOperation = FanOperation.getType(num(37));
-  p.selectFan = FanSpeed.getType(num(38));
-  p.defaultMode = DefaultMode.getType(num(42));
-  p.temperatureScale = num(48);
-  p.roomTempCalibration = changeCtoF(o.roomOption, num(49), scale());
-  p.oneStageDifferentialHeat = changeCtoF(o.oneStageHeat, num(50), scale());
-  p.twoStageDifferentialHeat = changeCtoF(o.twoStageHeat, num(51), scale());
-  p.threeStageDifferentialHeat = changeCtoF(o.threeStageHeat, num(52), scale());
-  p.oneStageDifferentialCool = changeCtoF(o.oneStageCool, num(56), scale());
-  p.twoStageDifferentialCool = changeCtoF(o.twoStageCool, num(57), scale());
-  p.comfortSetpoint = onCtoF(num(64), scale());
-  p.autoModeDeadBand = changeCtoF(o.autoDeadBand, num(65), scale());
-  p.autoModeSetPointMax = onCtoF(num(66), scale());
-  p.autoModeSetPointMin = onCtoF(num(67), scale());
-  p.heatingModeSetpointMax = onCtoF(num(68), scale());
-  p.heatingModeSetpointMin = onCtoF(num(69), scale());
-  p.coolingModeSetPointMax = onCtoF(num(70), scale());
-  p.coolingModeSetPointMin = onCtoF(num(71), scale());
-  p.protectionSetpoint = flag(72);
-  p.protectionHeating = onCtoF(num(73), scale());
-  p.protectionCooling = onCtoF(num(74), scale());
-  p.overrideMode = flag(80);
-  p.overrideTimeOut = num(81);
+  readCommonSettings(map, p, scale);
   p.localOccupancySensorPIR = flag(97);
   p.incidentalOccupancyThreshold = num(98);
   p.occupancyThreshold = num(99);

@@ -8,6 +8,7 @@ import { ByteReadError } from '../util/byte_reader';
 import { CipherError, EncryptedValue, EncryptUtil, keyFromText, qrIV } from '../util/encrypt';
 import { sampleCelsiusProfile, sampleProfile } from './qr_fixture';
 import { readQrPayload, readQrText } from './qr_reader';
+import { rng } from './seeded_random';
 import { setUpgradePrompt } from './version_checks';
 import { VersionException } from './version_exception';
 
@@ -17,18 +18,6 @@ beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   setUpgradePrompt({ isDialogOpen: () => false, open: () => {} });
 });
-
-/** Deterministic PRNG (mulberry32) so a failing case can be replayed. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Outcome = { ok: true } | { ok: false; error: unknown };
 
