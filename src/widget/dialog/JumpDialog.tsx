@@ -1,7 +1,6 @@
 import { translate } from '../../language';
 import { openDialog, type EntryContext } from '../../platform/navigation/navigator';
-import { ScreenAdapt } from '../../util/screen';
-import { DialogArea, DialogBox, KitButton, dialogTitleStyle } from './dialog_frame';
+import { DialogArea, DialogBox, TextButtonPair, dialogTitleStyle } from './dialog_frame';
 
 interface JumpDialogProps {
   title: string;
@@ -11,25 +10,19 @@ interface JumpDialogProps {
 
 /** The store could not be reached: Cancel closes; retry closes and then tries again. */
 export function JumpDialog({ title, onRetry, ctx }: JumpDialogProps) {
-  const px = ScreenAdapt.px;
   return (
     <DialogArea outside="absorb" testId="jump-dialog">
       <DialogBox width={325} align="left" label={title}>
         <h2 style={dialogTitleStyle(17)}>{title}</h2>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: px(4), marginTop: px(16), marginRight: -px(8) }}>
-          <KitButton tone="text" onClick={() => ctx.close()}>
-            {translate('Cancel')}
-          </KitButton>
-          <KitButton
-            tone="text"
-            onClick={() => {
-              ctx.close();
-              void onRetry();
-            }}
-          >
-            {translate('retry')}
-          </KitButton>
-        </div>
+        <TextButtonPair
+          cancelText={translate('Cancel')}
+          confirmText={translate('retry')}
+          onCancel={() => ctx.close()}
+          onConfirm={() => {
+            ctx.close();
+            void onRetry();
+          }}
+        />
       </DialogBox>
     </DialogArea>
   );

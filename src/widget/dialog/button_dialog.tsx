@@ -15,9 +15,28 @@ export interface ButtonDialogFields {
   contentWidth: number;
 }
 
-export function DialogPicture({ image }: { image: string }) {
+/** The picture, the title and the grey text that the button and cover dialogs open with. */
+export function PictureHeading({ image, title, content, contentWidth }: Pick<ButtonDialogFields, 'image' | 'title' | 'content' | 'contentWidth'>) {
   const px = ScreenAdapt.px;
-  return <img src={image} alt="" style={{ width: px(96), height: px(96), objectFit: 'contain', marginBottom: px(12) }} />;
+  return (
+    <>
+      <img src={image} alt="" style={{ width: px(96), height: px(96), objectFit: 'contain', marginBottom: px(12) }} />
+      <h2 style={dialogTitleStyle(18)}>{title}</h2>
+      <p
+        style={{
+          margin: `${px(8)}px 0 0`,
+          maxWidth: contentWidth,
+          fontSize: px(14),
+          lineHeight: 1.45,
+          color: KitColors.greyText,
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {content}
+      </p>
+    </>
+  );
 }
 
 /** Picture, title, grey text, the teal main button and an optional grey "Cancel". */
@@ -26,21 +45,7 @@ export function ButtonDialog({ title, content, image, confirmText, showCancel, c
   return (
     <DialogArea outside="pass" testId="button-dialog">
       <DialogBox width={280} align="center" label={title}>
-        <DialogPicture image={image} />
-        <h2 style={dialogTitleStyle(18)}>{title}</h2>
-        <p
-          style={{
-            margin: `${px(8)}px 0 0`,
-            maxWidth: contentWidth,
-            fontSize: px(14),
-            lineHeight: 1.45,
-            color: KitColors.greyText,
-            overflowWrap: 'anywhere',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {content}
-        </p>
+        <PictureHeading image={image} title={title} content={content} contentWidth={contentWidth} />
         <div style={{ display: 'flex', gap: px(12), width: '100%', marginTop: px(20), justifyContent: 'center' }}>
           {showCancel && (
             <KitButton tone="grey" grow onClick={() => ctx.close()}>

@@ -1,8 +1,7 @@
 import { openDialog, type DialogPromise } from '../../platform/navigation/navigator';
 import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../colors';
-import { DialogPicture } from './button_dialog';
-import { DialogArea, DialogBox, KitButton, SUCCESS, dialogTitleStyle, type Confirmed, type DialogCloser } from './dialog_frame';
+import { PictureHeading } from './button_dialog';
+import { DialogArea, DialogBox, KitButton, SUCCESS, type Confirmed, type DialogCloser } from './dialog_frame';
 
 export interface CoverDialogFields {
   title: string;
@@ -22,21 +21,7 @@ export function CoverDialog({ title, content, confirmText, cancelText, image, de
   return (
     <DialogArea outside="pass" testId="cover-dialog">
       <DialogBox width={280} align="center" label={title}>
-        <DialogPicture image={image} />
-        <h2 style={dialogTitleStyle(18)}>{title}</h2>
-        <p
-          style={{
-            margin: `${px(8)}px 0 0`,
-            maxWidth: contentWidth,
-            fontSize: px(14),
-            lineHeight: 1.45,
-            color: KitColors.greyText,
-            overflowWrap: 'anywhere',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {content}
-        </p>
+        <PictureHeading image={image} title={title} content={content} contentWidth={contentWidth} />
         <p style={{ margin: `${px(8)}px 0 0`, fontSize: px(14), lineHeight: 1.4, color: '#333333', fontWeight: 500, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
           {detail}
         </p>

@@ -1,7 +1,7 @@
 import { openDialog, type DialogPromise } from '../../platform/navigation/navigator';
 import { ScreenAdapt } from '../../util/screen';
 import { Barriers, KitColors } from '../colors';
-import { DialogArea, DialogBox, KitButton, SUCCESS, dialogTitleStyle, type Confirmed, type DialogCloser } from './dialog_frame';
+import { DialogArea, DialogBox, SUCCESS, TextButtonPair, dialogTitleStyle, type Confirmed, type DialogCloser } from './dialog_frame';
 
 export interface DeleteDialogFields {
   title: string;
@@ -30,14 +30,7 @@ export function DeleteDialog({ title, content, confirmText, cancelText, itemName
             </>
           )}
         </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: px(4), marginTop: px(16), marginRight: -px(8) }}>
-          <KitButton tone="text" onClick={() => ctx.close()}>
-            {cancelText}
-          </KitButton>
-          <KitButton tone="text" onClick={() => ctx.close(SUCCESS)}>
-            {confirmText}
-          </KitButton>
-        </div>
+        <TextButtonPair cancelText={cancelText} confirmText={confirmText} onCancel={() => ctx.close()} onConfirm={() => ctx.close(SUCCESS)} />
       </DialogBox>
     </DialogArea>
   );

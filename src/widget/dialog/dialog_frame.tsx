@@ -125,6 +125,31 @@ export function KitButton({
   );
 }
 
+/** Two text buttons at the bottom right, cancel left of confirm. */
+export function TextButtonPair({
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+}: {
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const px = ScreenAdapt.px;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: px(4), marginTop: px(16), marginRight: -px(8) }}>
+      <KitButton tone="text" onClick={onCancel}>
+        {cancelText}
+      </KitButton>
+      <KitButton tone="text" onClick={onConfirm}>
+        {confirmText}
+      </KitButton>
+    </div>
+  );
+}
+
 export function dialogTitleStyle(size: number): CSSProperties {
   return {
     margin: 0,

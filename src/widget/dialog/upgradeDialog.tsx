@@ -4,7 +4,7 @@ import { AppUpdate } from '../../update/app_update';
 import type { UpgradePrompt } from '../../version/version_control';
 import { ScreenAdapt } from '../../util/screen';
 import { Barriers, KitColors } from '../colors';
-import { DialogArea, DialogBox, KitButton, dialogTitleStyle } from './dialog_frame';
+import { DialogArea, DialogBox, TextButtonPair, dialogTitleStyle } from './dialog_frame';
 
 interface UpgradeDialogProps {
   onUpgrade: () => unknown;
@@ -21,20 +21,15 @@ export function UpgradeDialog({ onUpgrade, ctx }: UpgradeDialogProps) {
         <p style={{ margin: `${px(10)}px 0 0`, fontSize: px(15), lineHeight: 1.45, color: KitColors.greyText }}>
           {translate('upgrade_content')}
         </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: px(4), marginTop: px(16), marginRight: -px(8) }}>
-          <KitButton tone="text" onClick={() => ctx.close()}>
-            {translate('Cancel')}
-          </KitButton>
-          <KitButton
-            tone="text"
-            onClick={() => {
-              ctx.close();
-              void onUpgrade();
-            }}
-          >
-            {translate('Upgrade')}
-          </KitButton>
-        </div>
+        <TextButtonPair
+          cancelText={translate('Cancel')}
+          confirmText={translate('Upgrade')}
+          onCancel={() => ctx.close()}
+          onConfirm={() => {
+            ctx.close();
+            void onUpgrade();
+          }}
+        />
       </DialogBox>
     </DialogArea>
   );

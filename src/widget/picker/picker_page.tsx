@@ -1,17 +1,11 @@
-import { useRef, useState } from 'react';
 import { openPage } from '../../platform/navigation/navigator';
 import { ScreenAdapt } from '../../util/screen';
 import { KitColors } from '../colors';
 import type { DialogCloser } from '../dialog/dialog_frame';
-import { AccentBar, PickerFrame, valueText, type PickerValue } from './picker_frame';
-import { Wheel, clampIndex } from './wheel';
+import { AccentBar, valueText, type PickerValue } from './picker_frame';
+import { WheelPage, type WheelFields } from './wheel_page';
 
-export interface PickerPageFields {
-  values: readonly PickerValue[];
-  title: string;
-  content?: string;
-  tip?: string;
-  initialIndex: number;
+export interface PickerPageFields extends WheelFields {
   unitType: number;
 }
 
@@ -27,11 +21,8 @@ export const PickerPageState = {
 const ROW = 40;
 
 /** Full-screen wheel of a setting's values with its unit; closes with the chosen index or nothing. */
-export function PickerPage({ values, title, content, tip, initialIndex, unitType, ctx }: PickerPageFields & { ctx: DialogCloser<number> }) {
+export function PickerPage({ unitType, ctx, ...fields }: PickerPageFields & { ctx: DialogCloser<number> }) {
   const px = ScreenAdapt.px;
-  const [selectedIndex, setSelectedIndex] = useState(() => clampIndex(initialIndex, values.length));
-  const latest = useRef(selectedIndex);
-  latest.current = selectedIndex;
   const unit = PickerPageState.type(unitType);
   const temperatureUnit = unitType === 0 || unitType === 1 || !(unitType in UNIT_LABELS);
 
@@ -59,29 +50,18 @@ export function PickerPage({ values, title, content, tip, initialIndex, unitType
   );
 
   return (
-    <PickerFrame
+    <WheelPage
+      {...fields}
       testId="picker-page"
-      title={title}
-      tip={tip}
-      content={content}
-      onClose={() => ctx.close()}
-      // An empty list has nothing to choose: the tick then closes like the cross.
-      onConfirm={() => (latest.current < 0 ? ctx.close() : ctx.close(latest.current))}
-    >
-      <Wheel
-        count={values.length}
-        itemExtent={px(ROW)}
-        initialIndex={selectedIndex}
-        onSelectedItemChanged={setSelectedIndex}
-        label={title}
-        overlay={overlay}
-        renderItem={(i) => (
-          <span style={{ fontSize: px(20), color: i === selectedIndex ? KitColors.accent : KitColors.paleBlack, fontWeight: i === selectedIndex ? 600 : 400 }}>
-            {valueText(values[i] as PickerValue)}
-          </span>
-        )}
-      />
-    </PickerFrame>
+      row={ROW}
+      overlay={overlay}
+      renderItem={(i, selected) => (
+        <span style={{ fontSize: px(20), color: selected ? KitColors.accent : KitColors.paleBlack, fontWeight: selected ? 600 : 400 }}>
+          {valueText(fields.values[i] as PickerValue)}
+        </span>
+      )}
+      ctx={ctx}
+    />
   );
 }
 
