@@ -183,14 +183,6 @@ describe('dialogs and sheets', () => {
     void nav.resetToRoute('/main');
     expect(flags()).toEqual([false, false]);
   });
-
-  it('isDialogOpen follows the top entry', () => {
-    expect(nav.isDialogOpen()).toBe(false);
-    const d = nav.openSheet(render);
-    expect(nav.isDialogOpen()).toBe(true);
-    d.handle.close();
-    expect(nav.isDialogOpen()).toBe(false);
-  });
 });
 
 describe('back gesture', () => {

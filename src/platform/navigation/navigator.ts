@@ -112,10 +112,6 @@ export function setRoutes(table: readonly RouteDefinition[]): void {
   routes = new Map(table.map((r) => [r.name, r]));
 }
 
-export function hasRoute(name: string): boolean {
-  return routes.has(splitName(name).path);
-}
-
 /** Splits "/previewPage?type=1" into its path and its query pairs. */
 export function splitName(name: string): { path: string; params: Record<string, string> } {
   const q = name.indexOf('?');
@@ -156,10 +152,6 @@ export function onEntryRemoved(listener: RemovalListener): () => void {
 /** The entry whose builder or setup is running, if any. */
 export function buildingEntryId(): number | undefined {
   return buildingEntry?.id;
-}
-
-export function isEntryOpen(id: number): boolean {
-  return stack.some((e) => e.id === id);
 }
 
 export function setExitHandler(handler: () => void): void {
@@ -401,12 +393,6 @@ export function handleBack(): void {
 }
 
 // ---------------------------------------------------------------- queries
-
-/** True while a dialog or bottom sheet is the top entry. */
-export function isDialogOpen(): boolean {
-  const entry = top();
-  return entry !== undefined && entry.kind !== 'page';
-}
 
 /**
  * The dialog flag: true once a dialog opens and while pages or sheets are opened above it; after

@@ -73,7 +73,7 @@ describe('support link pages', () => {
     await act(async () => fireEvent.click(button));
     expect(error).toHaveBeenCalledTimes(2);
     expect(names()).toEqual(['/main', '/userManuals']);
-    expect(nav.isDialogOpen()).toBe(false);
+    expect(nav.dialogShown()).toBe(false);
     error.mockRestore();
   });
 });
