@@ -14,7 +14,21 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const port = 4317;
+/**
+ * Two free loopback ports, picked once by the main process and handed to the workers through the
+ * environment (each worker loads this file again). E2E_PORT / E2E_HARNESS_PORT pin them.
+ */
+function freePorts(): [number, number] {
+  if (process.env.E2E_PORT && process.env.E2E_HARNESS_PORT) return [Number(process.env.E2E_PORT), Number(process.env.E2E_HARNESS_PORT)];
+  const script =
+    "const n=require('net');const a=[];let k=0;for(let i=0;i<2;i++){const s=n.createServer();s.listen(0,'127.0.0.1',()=>{a[i]=s.address().port;if(++k===2){console.log(a.join(' '));process.exit(0)}})}";
+  const [a, b] = execSync(`node -e "${script}"`, { encoding: 'utf8' }).trim().split(' ').map(Number) as [number, number];
+  process.env.E2E_PORT = String(a);
+  process.env.E2E_HARNESS_PORT = String(b);
+  return [a, b];
+}
+
+const [port, harnessPort] = freePorts();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,8 +54,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: 'npx vite --config e2e/harness/vite.config.ts --host 127.0.0.1 --port 4318 --strictPort',
-      url: 'http://127.0.0.1:4318/',
+      command: `npx vite --config e2e/harness/vite.config.ts --host 127.0.0.1 --port ${harnessPort} --strictPort`,
+      url: `http://127.0.0.1:${harnessPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

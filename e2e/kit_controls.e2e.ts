@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { HARNESS } from './harness_url';
 import { SHOTS } from './shots';
 
-const HARNESS = 'http://127.0.0.1:4318/';
 
 const events = (page: Page) => page.evaluate(() => (window as unknown as { kit: { log: { events: string[] } } }).kit.log.events);
 

@@ -10,6 +10,5 @@ export default defineConfig({
   base: '/',
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   plugins: [react()],
-  server: { host: '127.0.0.1', port: 4318, strictPort: true },
   logLevel: 'warn',
 });
