@@ -12,15 +12,14 @@ const back = (page: Page) => page.evaluate(() => window.__corvane!.back());
 
 test('tabs switch, and the selected tab shows the active icon', async ({ page }) => {
   await toMain(page);
-  for (const [i, name, text] of [
-    [1, 'Manage', 'BottomProfilePage'],
-    [2, 'Enquiry', 'BottomDevicePage'],
-    [0, 'Installation', 'BottomInstallPage'],
+  for (const [i, name] of [
+    [1, 'Manage'],
+    [2, 'Enquiry'],
+    [0, 'Installation'],
   ] as const) {
     await page.getByRole('tab', { name }).click();
     await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(`tab-${i}`).locator('img')).toHaveAttribute('src', /_active\.svg$/);
-    await expect(page.getByText(text)).toBeVisible();
   }
   await expect(page.getByTestId('tab-3').locator('img')).toHaveAttribute('src', 'assets/images/more_not_active.svg');
   await page.getByRole('tab', { name: 'Manage' }).click();
@@ -76,11 +75,12 @@ test('the back gesture on the main page leaves the app (nothing to leave in a br
   expect(await routes(page)).toEqual(['/main']);
 });
 
-test('a route of a page still to come shows its stand-in, with its parameters, and returns', async ({ page }) => {
+test('a route of a page still to come shows an empty page with a back arrow, and returns', async ({ page }) => {
   await toMain(page);
   await page.getByRole('tab', { name: 'Manage' }).click();
   await page.evaluate(() => window.__corvane!.open('/previewPage?type=1'));
-  await expect(page.getByTestId('placeholder-page').last()).toHaveText('PreviewPage {"type":"1"}');
+  await expect(page.getByTestId('placeholder-page').last()).toHaveAttribute('data-route', '/previewPage?type=1');
+  await expect(page.getByTestId('placeholder-page').last()).toHaveText('');
   await page.screenshot({ path: `${SHOTS}/placeholder_preview.png` });
   await page.getByRole('button', { name: 'back' }).click();
   expect(await routes(page)).toEqual(['/main']);

@@ -73,10 +73,28 @@ test('Upgrade closes the prompt and asks the store; a refusal offers a retry', a
   expect(await page.evaluate(() => window.__corvane!.routes())).toEqual(['/']);
 });
 
-test('a stored list that cannot be parsed keeps the splash with nothing over it', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('corvane.default_room', 's:{not json'));
-  await page.goto('/');
-  await page.waitForTimeout(3200);
-  await expect(page.getByTestId('welcome')).toBeVisible();
-  expect(await page.evaluate(() => window.__corvane!.routes())).toEqual(['/']);
+test.describe('stored profiles that cannot be read', () => {
+  for (const [what, stored] of [
+    ['invalid JSON', 's:{not json'],
+    ['a profile that migrates but does not read', 's:[{"name":"H","list":[{"name":"P","version":[0,0,0,5],"comfortSetpoint":"74"}]}]'],
+  ] as const) {
+    test(`${what}: the splash stays with a notice, and the store is unchanged`, async ({ page }) => {
+      await page.addInitScript((v) => {
+        if (!sessionStorage.getItem('seeded')) {
+          localStorage.setItem('corvane.default_room', v);
+          sessionStorage.setItem('seeded', '1');
+        }
+      }, stored);
+      await page.goto('/');
+      const notice = page.getByTestId('affirm-dialog');
+      await expect(notice).toContainText('The stored profiles could not be read');
+      await expect(notice).toContainText('Nothing was changed');
+      await page.screenshot({ path: `${SHOTS}/corrupt_store.png` });
+      await notice.getByRole('button', { name: 'OK' }).click();
+      await page.waitForTimeout(3000);
+      await expect(page.getByTestId('welcome')).toBeVisible();
+      expect(await page.evaluate(() => window.__corvane!.routes())).toEqual(['/']);
+      expect(await page.evaluate(() => localStorage.getItem('corvane.default_room'))).toBe(stored);
+    });
+  }
 });

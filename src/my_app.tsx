@@ -6,7 +6,9 @@ import { NavigationHost } from './platform/navigation/host';
 import { getSnapshot, handleBack, openRoute, resetToRoute, setExitHandler, setRoutes } from './platform/navigation/navigator';
 import { findController, registerController } from './platform/navigation/registry';
 import { RouteConfig } from './router/route_config';
-import { SplashPage, afterFirstFrame } from './ui/splash_page';
+import { afterNextFrame } from './platform/navigation/registry';
+import { route } from './platform/navigation/page';
+import { SplashPage } from './ui/splash_page';
 
 export const APP_TITLE = 'Corvane Tool Pro';
 
@@ -28,7 +30,7 @@ function AppFrame({ localeLogic }: { localeLogic: LocaleLogic }) {
   useEffect(() => {
     document.title = APP_TITLE;
     // The locale choice runs after the first frame and again whenever the device language changes.
-    const follow = () => afterFirstFrame(() => localeLogic.onChange(deviceLocale()));
+    const follow = () => afterNextFrame(() => localeLogic.onChange(deviceLocale()));
     follow();
     window.addEventListener('languagechange', follow);
     return () => window.removeEventListener('languagechange', follow);
@@ -47,7 +49,7 @@ export class MyApp {
 
   /** Installs the route table, the back gesture and the home screen; returns the app's tree. */
   build(): ReactElement {
-    setRoutes([{ name: '/', page: () => new SplashPage() }, ...RouteConfig.getPages]);
+    setRoutes([route('/', SplashPage), ...RouteConfig.getPages]);
     if (Capacitor.isNativePlatform()) {
       void App.addListener('backButton', () => handleBack());
       setExitHandler(() => void App.exitApp());

@@ -2,12 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import * as nav from '../platform/navigation/navigator';
 import { ControllerNotFoundError, findController, isControllerRegistered, resetRegistry } from '../platform/navigation/registry';
 import { DeviceLogic } from '../ui/device_pages/placeholder_controllers';
-import { Enquiry } from '../ui/device_pages/placeholder_pages';
 import { HomeLogic } from '../ui/home_controller/home_logic';
 import { InstallAllLogic, NFCLogic } from '../ui/install_pages/placeholder_controllers';
-import { InstallReviewProfile, ReviewPINCode } from '../ui/install_pages/placeholder_pages';
 import { PreviewLogic, ProfileListLogic } from '../ui/manage_pages/placeholder_controllers';
-import { PreviewPage } from '../ui/manage_pages/placeholder_pages';
 import { ManageProfileLogic } from '../ui/profile/controller/manage_profile_logic';
 import { EditScheduleLogic, EditSLogic, WiringReviewLogic } from '../ui/profile/placeholder_controllers';
 import { RouteConfig } from './route_config';
@@ -26,23 +23,10 @@ function top(): nav.StackEntry {
   return nav.getSnapshot().at(-1)!;
 }
 
-/** The page object the top route's builder made (its render closes over it). */
-function pageOf<T>(type: new (...a: never[]) => T, open: () => void): T {
-  let made: T | undefined;
-  const original = RouteConfig.getPages;
-  nav.setRoutes(
-    original.map((r) => ({
-      name: r.name,
-      page: () => {
-        const p = r.page();
-        if (p instanceof type) made = p;
-        return p;
-      },
-    })),
-  );
-  open();
-  nav.setRoutes(original);
-  return made!;
+/** The controller the top page's view receives. */
+function logicOfTop(): unknown {
+  const el = top().render(top().ctx as never) as { props: { logic: unknown } };
+  return el.props.logic;
 }
 
 beforeEach(() => {
@@ -91,8 +75,8 @@ describe('controllers of the routes', () => {
   it('"/enquiry" after "/codeVerify" uses the controller of "/codeVerify"', () => {
     void nav.openRoute('/codeVerify');
     const registered = findController(DeviceLogic);
-    const enquiry = pageOf(Enquiry, () => void nav.openRoute('/enquiry'));
-    expect(enquiry.logic).toBe(registered);
+    void nav.openRoute('/enquiry');
+    expect(logicOfTop()).toBe(registered);
     nav.closeRoute();
     expect(findController(DeviceLogic)).toBe(registered);
     nav.closeRoute();
@@ -100,11 +84,11 @@ describe('controllers of the routes', () => {
   });
 
   it('"/previewPage" twice in one flow shares the first controller', () => {
-    const first = pageOf(PreviewPage, () => void nav.openRoute('/previewPage'));
-    const second = pageOf(PreviewPage, () => void nav.openRoute('/previewPage?type=1'));
-    expect(second.logic).toBe(first.logic);
-    expect(second.state).toBe(first.logic.state);
-    expect(findController(PreviewLogic)).toBe(first.logic);
+    void nav.openRoute('/previewPage');
+    const first = logicOfTop();
+    void nav.openRoute('/previewPage?type=1');
+    expect(logicOfTop()).toBe(first);
+    expect(findController(PreviewLogic)).toBe(first);
   });
 
   it('"/profileList" registers its controller and ManageProfileLogic lazily', () => {
@@ -120,10 +104,10 @@ describe('controllers of the routes', () => {
     expect(() => nav.openRoute('/installReviewProfile')).toThrow(ControllerNotFoundError);
     void nav.openRoute('/roomPage');
     void nav.openRoute('/installStart');
-    const review = pageOf(ReviewPINCode, () => void nav.openRoute('/reviewPINCode'));
-    expect(review.logic).toBe(findController(InstallAllLogic));
-    const profile = pageOf(InstallReviewProfile, () => void nav.openRoute('/installReviewProfile'));
-    expect(profile.logic).toBe(findController(NFCLogic));
+    void nav.openRoute('/reviewPINCode');
+    expect(logicOfTop()).toBe(findController(InstallAllLogic));
+    void nav.openRoute('/installReviewProfile');
+    expect(logicOfTop()).toBe(findController(NFCLogic));
   });
 
   it('the schedule pages chain through the review controller', () => {

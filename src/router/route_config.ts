@@ -1,6 +1,6 @@
-import type { RouteDefinition, RoutePage } from '../platform/navigation/navigator';
-import { findController } from '../platform/navigation/registry';
-import { CodeVerify, Enquiry } from '../ui/device_pages/placeholder_pages';
+import type { RouteDefinition } from '../platform/navigation/navigator';
+import { route } from '../platform/navigation/page';
+import { CodeVerify, Enquiry } from '../ui/device_pages/device_pages';
 import {
   InstallError,
   InstallList,
@@ -9,66 +9,56 @@ import {
   ReviewPINCode,
   RoomPage,
   WireDiagramPage,
-} from '../ui/install_pages/placeholder_pages';
-import { InstallAllLogic, NFCLogic } from '../ui/install_pages/placeholder_controllers';
+} from '../ui/install_pages/install_pages';
 import { MainPage } from '../ui/main_page';
-import { NewHotel, PreviewPage, ProfileList, QRCodePage, SelectHotel } from '../ui/manage_pages/placeholder_pages';
-import { AboutTheApp } from '../ui/more_pages/about_the_app';
-import { UserManuals, VersionUpdates } from '../ui/more_pages/support_link_page';
-import { EditSchedule, EditScheduleTime, plainEditorPages, SchedulePage, WiringReviewPage } from '../ui/profile/placeholder_pages';
-
-/** A shared page object, the same on every visit. */
-const constant = (page: RoutePage) => () => page;
-
-function route(name: string, page: () => RoutePage): RouteDefinition {
-  return Object.freeze({ name, page });
-}
+import { NewHotel, PreviewPage, ProfileList, QRCodePage, SelectHotel } from '../ui/manage_pages/manage_pages';
+import { AboutTheApp, UserManuals, VersionUpdates } from '../ui/more_pages/more_pages';
+import * as editor from '../ui/profile/profile_pages';
 
 function build(): readonly RouteDefinition[] {
-  const e = plainEditorPages;
   return Object.freeze([
     route('/main', MainPage),
     route('/codeVerify', CodeVerify),
     route('/QRCode', QRCodePage),
-    route('/wiringHeatPage', constant(e['/wiringHeatPage'])),
-    route('/wiringSpeedPage', constant(e['/wiringSpeedPage'])),
-    route('/wiringOccupancyPage', constant(e['/wiringOccupancyPage'])),
-    route('/wiringCollectPage', constant(e['/wiringCollectPage'])),
-    route('/wiringModel', constant(e['/wiringModel'])),
-    route('/newProfilePage', constant(e['/newProfilePage'])),
-    route('/aboutTheApp', constant(AboutTheApp)),
-    route('/versionUpdates', constant(VersionUpdates)),
-    route('/userManuals', constant(UserManuals)),
-    route('/rename', constant(e['/rename'])),
-    route('/compressorPage', constant(e['/compressorPage'])),
-    route('/protectionPage', constant(e['/protectionPage'])),
-    route('/sensorPage', constant(e['/sensorPage'])),
-    route('/cycleMinimizer', constant(e['/cycleMinimizer'])),
-    route('/overrideMode', constant(e['/overrideMode'])),
-    route('/soundsPage', constant(e['/soundsPage'])),
-    route('/PINCode', constant(e['/PINCode'])),
-    route('/connectDMS', constant(e['/connectDMS'])),
-    route('/wiringSetup', constant(e['/wiringSetup'])),
-    route('/wiringReview', WiringReviewPage),
-    route('/previewPage', () => new PreviewPage()),
-    route('/enquiry', () => new Enquiry()),
-    route('/roomPage', () => new RoomPage()),
+    route('/wiringHeatPage', editor.WiringHeatPage),
+    route('/wiringSpeedPage', editor.WiringSpeedPage),
+    route('/wiringOccupancyPage', editor.WiringOccupancyPage),
+    route('/wiringCollectPage', editor.WiringCollectPage),
+    route('/wiringModel', editor.WiringModel),
+    route('/newProfilePage', editor.NewProfilePage),
+    route('/aboutTheApp', AboutTheApp),
+    route('/versionUpdates', VersionUpdates),
+    route('/userManuals', UserManuals),
+    route('/rename', editor.RenamePage),
+    route('/compressorPage', editor.CompressorPage),
+    route('/protectionPage', editor.ProtectionPage),
+    route('/sensorPage', editor.SensorPage),
+    route('/cycleMinimizer', editor.CycleMinimizer),
+    route('/overrideMode', editor.OverrideMode),
+    route('/soundsPage', editor.SoundsPage),
+    route('/PINCode', editor.PINCodePage),
+    route('/connectDMS', editor.ConnectDMS),
+    route('/wiringSetup', editor.WiringSetupPage),
+    route('/wiringReview', editor.WiringReviewPage),
+    route('/previewPage', PreviewPage),
+    route('/enquiry', Enquiry),
+    route('/roomPage', RoomPage),
     route('/wireDiagram', WireDiagramPage),
     route('/installStart', InstallStart),
-    route('/installReviewProfile', () => new InstallReviewProfile(findController(NFCLogic))),
-    route('/installError', constant(InstallError)),
-    route('/reviewPINCode', () => new ReviewPINCode(findController(InstallAllLogic))),
-    route('/always', constant(e['/always'])),
-    route('/humidity', constant(e['/humidity'])),
-    route('/daylightSavingTime', constant(e['/daylightSavingTime'])),
-    route('/filter', constant(e['/filter'])),
-    route('/schedule', SchedulePage),
-    route('/editSchedule', () => new EditSchedule()),
-    route('/editScheduleTime', () => new EditScheduleTime()),
+    route('/installReviewProfile', InstallReviewProfile),
+    route('/installError', InstallError),
+    route('/reviewPINCode', ReviewPINCode),
+    route('/always', editor.AlwaysPage),
+    route('/humidity', editor.HumidityPage),
+    route('/daylightSavingTime', editor.DaylightSavingTime),
+    route('/filter', editor.FilterPage),
+    route('/schedule', editor.SchedulePage),
+    route('/editSchedule', editor.EditSchedule),
+    route('/editScheduleTime', editor.EditScheduleTime),
     route('/newHotel', NewHotel),
     route('/profileList', ProfileList),
-    route('/installList', () => new InstallList()),
-    route('/selectHotel', () => new SelectHotel()),
+    route('/installList', InstallList),
+    route('/selectHotel', SelectHotel),
   ]);
 }
 

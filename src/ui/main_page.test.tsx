@@ -20,7 +20,7 @@ describe('MainPage', () => {
     act(() => void nav.resetToRoute('/main'));
     render(<NavigationHost />);
     expect(tab('Installation')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByText('BottomInstallPage')).toBeInTheDocument();
+    expect(screen.getByTestId('placeholder-tab')).toBeInTheDocument();
   });
 
   it('argument 1 selects Manage in the first frame', () => {
@@ -32,7 +32,6 @@ describe('MainPage', () => {
       'assets/images/device_not_active.svg',
       'assets/images/more_not_active.svg',
     ]);
-    expect(screen.queryByText('BottomInstallPage')).toBeNull();
     // Accent for the selected label, pale teal for the others; bold alike.
     expect(screen.getByText('Manage')).toHaveStyle({ color: 'rgb(49, 126, 131)', fontWeight: '700' });
     expect(screen.getByText('Enquiry')).toHaveStyle({ color: 'rgb(171, 209, 198)', fontWeight: '700' });
@@ -45,9 +44,9 @@ describe('MainPage', () => {
     fireEvent.click(tab('Manage'));
     const home = findController(HomeLogic);
     fireEvent.click(tab('More'));
-    expect(screen.queryByText('BottomProfilePage')).toBeNull();
+    expect(screen.getByTestId('about-card')).toBeInTheDocument();
     fireEvent.click(tab('Manage'));
-    expect(screen.getByText('BottomProfilePage')).toBeInTheDocument();
+    expect(screen.queryByTestId('about-card')).toBeNull();
     expect(findController(HomeLogic)).toBe(home);
     fireEvent.click(tab('Manage'));
     expect(tab('Manage')).toHaveAttribute('aria-selected', 'true');

@@ -1,53 +1,43 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../platform/store/memory_store';
 import { NavigationHost } from '../platform/navigation/host';
 import * as nav from '../platform/navigation/navigator';
+import { route } from '../platform/navigation/page';
 import { resetRegistry } from '../platform/navigation/registry';
+import { MemoryKeyValueStore } from '../platform/store/memory_store';
 import { RouteConfig } from '../router/route_config';
 import { SpUtil } from '../util/sp_util';
 import { setUpgradePrompt } from '../version/version_checks';
 import { upgradePrompt } from '../widget/dialog/upgradeDialog';
+import { CORRUPT_STORE_TEXT } from './splash_logic';
 import { SplashPage } from './splash_page';
 
-function start(stored?: unknown) {
-  const store = new MemoryKeyValueStore(stored === undefined ? [] : [['default_room', JSON.stringify(stored)]]);
+function start(stored?: string) {
+  const store = new MemoryKeyValueStore(stored === undefined ? [] : [['default_room', stored]]);
   SpUtil.init(store);
-  nav.setRoutes([{ name: '/', page: () => new SplashPage() }, ...RouteConfig.getPages]);
+  nav.setRoutes([route('/', SplashPage), ...RouteConfig.getPages]);
   act(() => void nav.resetToRoute('/'));
   render(<NavigationHost />);
   return store;
 }
 
 const names = () => nav.getSnapshot().map((e) => e.name ?? e.kind);
+const profile = () => JSON.parse(JSON.stringify({ name: 'x' })) as Record<string, unknown>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   nav.resetNavigation();
   resetRegistry();
   setUpgradePrompt(upgradePrompt);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('SplashPage', () => {
-  it('migrates after the first frame and opens the main page 2.5 s after the migration', async () => {
-    let finish!: () => void;
-    const migration = vi.fn(() => new Promise<void>((r) => (finish = r)));
-    nav.setRoutes([{ name: '/', page: () => new SplashPage(migration) }, ...RouteConfig.getPages]);
-    void nav.resetToRoute('/');
-    expect(migration).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(migration).toHaveBeenCalledOnce();
-    await act(() => vi.advanceTimersByTimeAsync(5000)); // a slow migration: the wait starts at its end
-    expect(names()).toEqual(['/']);
-    await act(async () => finish());
-    await act(() => vi.advanceTimersByTimeAsync(2499));
-    expect(names()).toEqual(['/']);
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(names()).toEqual(['/main']);
-  });
-
-  it('first start: writes "[]" and shows the main page', async () => {
+  it('first start: writes "[]" and shows the main page 2.5 s later', async () => {
     const store = start();
     await act(() => vi.advanceTimersByTimeAsync(2600));
     expect(store.getString('default_room')).toBe('[]');
@@ -55,25 +45,37 @@ describe('SplashPage', () => {
     expect(screen.getByRole('tab', { name: 'Installation' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('an unknown data version shows the prompt, writes nothing and stays', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const stored = [{ name: 'H', list: [{ version: [0, 0, 0, 6] }] }, { name: 'K', list: [{ version: [0, 0, 0, 1] }] }];
+  it('an unknown data version shows the upgrade prompt only, writes nothing and stays', async () => {
+    const stored = JSON.stringify([{ name: 'H', list: [{ version: [0, 0, 0, 6] }] }, { name: 'K', list: [{ version: [0, 0, 0, 1] }] }]);
     const store = start(stored);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(names()).toEqual(['/', 'dialog']);
     expect(screen.getByText('The current version is low.')).toBeInTheDocument();
-    expect(store.getString('default_room')).toBe(JSON.stringify(stored));
-    expect(log).toHaveBeenCalledWith('版本过低');
-    log.mockRestore();
+    expect(screen.queryByText(CORRUPT_STORE_TEXT)).toBeNull();
+    expect(store.getString('default_room')).toBe(stored);
+    expect(console.log).toHaveBeenCalledWith('版本过低');
   });
 
-  it('a list that cannot be read stays silently', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    start([{ name: 'H' }]);
+  it.each([
+    ['invalid JSON', '[{"name":"H",'],
+    ['not a list', '{"name":"H"}'],
+    ['a property without its list', '[{"name":"H"}]'],
+    ['a profile that migrates but does not read', JSON.stringify([{ name: 'H', list: [{ ...profile(), version: [0, 0, 0, 5] }] }])],
+  ])('%s: tells the user, writes nothing and stays', async (_, stored) => {
+    const store = start(stored);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
-    expect(names()).toEqual(['/']);
-    expect(log).toHaveBeenCalledWith('版本过低');
-    log.mockRestore();
+    expect(names()).toEqual(['/', 'dialog']);
+    expect(screen.getByText(CORRUPT_STORE_TEXT)).toBeInTheDocument();
+    expect(store.getString('default_room')).toBe(stored);
+  });
+
+  it('a write that fails during the migration is told too, and the stored text stays', async () => {
+    const stored = '[]';
+    const store = start(stored);
+    vi.spyOn(store, 'setString').mockRejectedValue(new Error('quota'));
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(screen.getByText(CORRUPT_STORE_TEXT)).toBeInTheDocument();
+    expect(names()).toEqual(['/', 'dialog']);
   });
 
   it('ignores the back gesture', () => {

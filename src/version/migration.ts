@@ -1,5 +1,6 @@
 /** Start-up migration of the stored profiles, on the raw JSON, one data version at a time. */
 import { asMap, readIntList, readArray, type JsonMap, type JsonValue } from '../data/profileData/json_read';
+import { ProjectData } from '../data/profileData/project_data';
 import { dataVersions, newestDataVersion } from './data_versions';
 import { detectionLocal } from './version_checks';
 
@@ -9,9 +10,12 @@ export interface DataMapStore {
   setDataMap(list: JsonValue[]): Promise<void>;
 }
 
-/** What `init` throws on any failure (message "版本过低"); the splash screen then stays. */
+/**
+ * What `init` throws on any failure (message "版本过低"); the splash screen then stays. `cause`
+ * tells an unknown data version (VersionException) from data that cannot be read or written.
+ */
 export class MigrationError extends Error {
-  constructor() {
+  constructor(override readonly cause?: unknown) {
     super('版本过低');
     this.name = 'MigrationError';
   }
@@ -65,7 +69,8 @@ export function detectionLocalData(map: JsonMap): JsonMap {
 
 /**
  * Migrates every stored profile and writes the whole list back once. Any failure throws
- * MigrationError; nothing is written unless every profile migrated.
+ * MigrationError; nothing is written unless every profile migrated and then reads as a profile
+ * (a list that migrates but does not read would be refused by every page after start-up).
  */
 export async function init(store: DataMapStore): Promise<void> {
   try {
@@ -74,10 +79,11 @@ export async function init(store: DataMapStore): Promise<void> {
       const p = asMap(property, `property ${i}`);
       p.list = readArray(p, 'list').map((profile, j) => detectionLocalData(asMap(profile, `property ${i} profile ${j}`)));
     });
+    raw.forEach((property) => ProjectData.fromJson(property));
     await store.setDataMap(raw);
   } catch (e) {
     // The cause only: messages of the JSON readers name keys, never values (PINs, passwords).
     console.log('数据迁移失败', e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
-    throw new MigrationError();
+    throw new MigrationError(e);
   }
 }

@@ -9,6 +9,9 @@ export const KitColors = {
   paleBlack: 'rgba(0, 0, 0, 0.38)',
   text: 'rgba(0, 0, 0, 0.87)',
   white: '#FFFFFF',
+  black: '#000000',
+  /** Labels of the tabs not selected. */
+  tabUnselected: '#ABD1C6',
 } as const;
 
 /** Barrier colours the dialog openers use, from their ARGB values. */

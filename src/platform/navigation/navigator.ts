@@ -39,7 +39,7 @@ export interface PageOptions {
   back?: BackPolicy;
   arguments?: unknown;
   /** Runs while the entry is being pushed, so controllers it registers belong to the page. */
-  setup?: () => void;
+  setup?: (ctx: EntryContext<unknown>) => void;
 }
 
 export interface RouteOptions {
@@ -58,7 +58,7 @@ export interface RouteDefinition {
   /** Begins with "/", compared exactly. */
   name: string;
   /** Runs inside the push: controllers registered here belong to the new route. */
-  page: () => RoutePage;
+  page: (ctx: EntryContext<unknown>) => RoutePage;
 }
 
 export interface StackEntry {
@@ -238,7 +238,7 @@ function pushRoute<T>(name: string, opts: RouteOptions | undefined, beforePush: 
   buildingEntry = entry;
   let page: RoutePage;
   try {
-    page = def.page();
+    page = def.page(entry.ctx);
   } catch (err) {
     // A failed builder leaves no route behind, and whatever it registered goes with it.
     buildingEntry = previous;
@@ -338,7 +338,7 @@ export function openPage<T = unknown>(render: (ctx: EntryContext<T>) => ReactNod
     const previous = buildingEntry;
     buildingEntry = entry;
     try {
-      opts.setup();
+      opts.setup(entry.ctx);
     } catch (err) {
       entry.open = false;
       for (const l of [...removalListeners]) l(entry.id);

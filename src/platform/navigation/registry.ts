@@ -35,7 +35,7 @@ export class ControllerNotFoundError extends Error {
 const registrations = new Map<ControllerType<unknown>, Registration>();
 let seq = 0;
 
-function afterNextFrame(run: () => void): void {
+export function afterNextFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
 }
@@ -90,6 +90,12 @@ export function findController<T>(type: ControllerType<T>): T {
   const reg = registrations.get(type);
   if (!reg) throw new ControllerNotFoundError(type.name);
   return resolveRegistration(type, reg) as T;
+}
+
+/** True when this very instance is a registered controller (the registry runs its lifecycle). */
+export function isRegisteredInstance(instance: unknown): boolean {
+  for (const reg of registrations.values()) if (reg.instance === instance) return true;
+  return false;
 }
 
 export function isControllerRegistered(type: ControllerType<unknown>): boolean {

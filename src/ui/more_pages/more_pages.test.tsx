@@ -8,7 +8,7 @@ import { FakePackageInfo } from '../../platform/packageInfo/fake_package_info';
 import { FakeUrlLauncher } from '../../platform/url/fake_url_launcher';
 import { RouteConfig } from '../../router/route_config';
 import { buildSetting } from '../../util/build_settings';
-import { openLink } from './support_link_page';
+import { SupportLinkLogic } from './support_link_logic';
 
 const names = () => nav.getSnapshot().map((e) => e.name);
 
@@ -64,8 +64,10 @@ describe('support link pages', () => {
     const url = new FakeUrlLauncher(false);
     setPlatformServices({ url });
     const link = buildSetting('VITE_PRODUCT_PAGE_URL');
-    await expect(openLink(link)).rejects.toThrow(`Could not launch ${link}`);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await new SupportLinkLogic('user_manuals', 'user_manuals_tip', link, url).openLink();
+    expect(String(error.mock.calls[0]?.[0])).toContain(`Could not launch ${link}`);
+    error.mockClear();
     render(<NavigationHost />);
     act(() => void nav.openRoute('/userManuals'));
     const button = screen.getByRole('button', { name: 'Go to the support link' });

@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Injection, setPlatformServices } from './injection';
+import { MyApp } from './my_app';
+import * as nav from './platform/navigation/navigator';
+import { resetRegistry } from './platform/navigation/registry';
+import { MemoryKeyValueStore } from './platform/store/memory_store';
+
+afterEach(() => {
+  vi.useRealTimers();
+  nav.resetNavigation();
+  resetRegistry();
+  delete window.__corvane;
+});
+
+describe('start-up', () => {
+  it('opens the store, shows the splash, migrates, and reaches the main page with its test hook', async () => {
+    vi.useFakeTimers();
+    const stored = JSON.stringify([{ name: 'Hotel', list: [] }]);
+    const store = new MemoryKeyValueStore([['default_room', stored]]);
+    setPlatformServices({ openStore: async () => store });
+    await Injection.init();
+    render(new MyApp().build());
+    expect(screen.getByTestId('welcome')).toBeInTheDocument();
+    expect(window.__corvane!.routes()).toEqual(['/']);
+    await act(() => vi.advanceTimersByTimeAsync(2600));
+    expect(window.__corvane!.routes()).toEqual(['/main']);
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(store.persisted.get('default_room')).toBe(stored);
+  });
+});

@@ -1,0 +1,4 @@
+import { placeholderTab } from '../placeholder_page';
+
+/** The Enquiry tab. */
+export const BottomDevicePage = placeholderTab();

@@ -1,0 +1,39 @@
+// The editor's pages still to come: each registers or finds what its real page will.
+import { findController, registerController } from '../../platform/navigation/registry';
+import { placeholderPage } from '../placeholder_page';
+import { EditScheduleLogic, EditSLogic, ScheduleLogic, WiringReviewLogic } from './placeholder_controllers';
+
+export const WiringHeatPage = placeholderPage();
+export const WiringSpeedPage = placeholderPage();
+export const WiringOccupancyPage = placeholderPage();
+export const WiringCollectPage = placeholderPage();
+export const WiringModel = placeholderPage();
+export const NewProfilePage = placeholderPage();
+export const RenamePage = placeholderPage();
+export const CompressorPage = placeholderPage();
+export const ProtectionPage = placeholderPage();
+export const SensorPage = placeholderPage();
+export const CycleMinimizer = placeholderPage();
+export const OverrideMode = placeholderPage();
+export const SoundsPage = placeholderPage();
+export const PINCodePage = placeholderPage();
+export const ConnectDMS = placeholderPage();
+export const WiringSetupPage = placeholderPage();
+export const AlwaysPage = placeholderPage();
+export const HumidityPage = placeholderPage();
+export const DaylightSavingTime = placeholderPage();
+export const FilterPage = placeholderPage();
+
+export const WiringReviewPage = placeholderPage(() => registerController(WiringReviewLogic, () => new WiringReviewLogic()));
+
+export const SchedulePage = placeholderPage(() => {
+  findController(WiringReviewLogic);
+  return registerController(ScheduleLogic, () => new ScheduleLogic());
+});
+
+export const EditSchedule = placeholderPage(() => registerController(EditSLogic, () => new EditSLogic()));
+
+export const EditScheduleTime = placeholderPage(() => {
+  findController(WiringReviewLogic);
+  return registerController(EditScheduleLogic, () => new EditScheduleLogic());
+});
