@@ -10,6 +10,15 @@ export const KitColors = {
   text: 'rgba(0, 0, 0, 0.87)',
   white: '#FFFFFF',
   black: '#000000',
+  darkText: '#333333',
+  closeIcon: '#222222',
+  lightGreyText: '#999999',
+  searchIcon: '#9E9E9E',
+  radioRing: '#C4C4C4',
+  divider: '#EEEEEE',
+  /** Values in the stored-field view. */
+  dataValue: '#E53935',
+  transparent: '#00000000',
   /** Labels of the tabs not selected. */
   tabUnselected: '#ABD1C6',
 } as const;

@@ -63,7 +63,7 @@ export function DataReveal({ profile, ctx }: { profile: JsonSource; ctx: DialogC
                 style={{
                   flex: '1 1 auto',
                   minWidth: 0,
-                  color: '#E53935',
+                  color: KitColors.dataValue,
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',

@@ -57,7 +57,7 @@ export function SearchColumn({ onChanged, onClear, onSort, tip, hintText, backgr
     <div data-testid="search-column" style={{ background: backgroundColor, padding: `${px(12)}px ${px(16)}px ${px(8)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: px(4) }}>
         <div style={box}>
-          <Magnifier color={focused ? KitColors.accent : '#9E9E9E'} size={px(20)} />
+          <Magnifier color={focused ? KitColors.accent : KitColors.searchIcon} size={px(20)} />
           <input
             ref={input}
             className="kit-search-input"

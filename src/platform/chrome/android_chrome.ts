@@ -1,13 +1,14 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { SystemChrome } from './chrome';
+import { KitColors } from '../../widget/colors';
 
 export const androidChrome: SystemChrome = {
   async setTransparentLightStatusBar() {
     // Each call stands alone: newer Android versions refuse some of them (edge-to-edge is enforced).
     const results = await Promise.allSettled([
       StatusBar.setOverlaysWebView({ overlay: true }),
-      StatusBar.setBackgroundColor({ color: '#00000000' }),
+      StatusBar.setBackgroundColor({ color: KitColors.transparent }),
       // Style.Dark is the plugin's name for light icons on a dark background.
       StatusBar.setStyle({ style: Style.Dark }),
     ]);

@@ -2,6 +2,7 @@ import { memo, useEffect, useState, useSyncExternalStore, type CSSProperties, ty
 import { KeyboardUtils } from '../../util/KeyboardUtils';
 import './host.css';
 import { barrierTap, getSnapshot, rebuildEpoch, subscribe, type EntryContext, type StackEntry } from './navigator';
+import { KitColors } from '../../widget/colors';
 
 /** Elements that claim a tap for themselves; a tap on them keeps the keyboard open. */
 const CLAIMS_TAP = 'input, textarea, select, button, a, label, [role="button"], [role="tab"], [role="option"], [data-claims-tap]';
@@ -44,7 +45,7 @@ const EntryView = memo(function EntryView({ entry, visible, active }: EntryViewP
         data-entry={entry.id}
         data-route={entry.path ?? ''}
         className="nav-page"
-        style={{ ...fill, overflow: 'hidden', background: '#F7F7F7', ...hiddenStyle }}
+        style={{ ...fill, overflow: 'hidden', background: KitColors.pageBackground, ...hiddenStyle }}
         aria-hidden={active ? undefined : true}
         inert={!active}
       >
@@ -131,7 +132,7 @@ export function NavigationHost() {
         // Older Android WebViews report env() as 0; the native side then sets the variables.
         paddingTop: INSET_TOP,
         paddingBottom: INSET_BOTTOM,
-        background: '#F7F7F7',
+        background: KitColors.pageBackground,
         overflow: 'hidden',
       }}
     >

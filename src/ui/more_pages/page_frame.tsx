@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { closeRoute } from '../../platform/navigation/navigator';
 import { ScreenAdapt } from '../../util/screen';
+import { KitColors } from '../../widget/colors';
 
-export const ACCENT = '#317E83';
-export const PAGE_BACKGROUND = '#F7F7F7';
 
 /** Title bar with a centred title and the back arrow, which closes the page. */
 export function BackTitleBar({ title }: { title: string }) {
@@ -40,7 +39,7 @@ export function BackTitleBar({ title }: { title: string }) {
       >
         <img src="assets/images/back_left.svg" alt="" style={{ width: px(22), height: px(22) }} />
       </button>
-      <h1 style={{ margin: 0, fontSize: px(18), fontWeight: 700, color: '#000' }}>{title}</h1>
+      <h1 style={{ margin: 0, fontSize: px(18), fontWeight: 700, color: KitColors.black }}>{title}</h1>
     </header>
   );
 }
@@ -48,7 +47,7 @@ export function BackTitleBar({ title }: { title: string }) {
 /** The frame of the information pages: background, title bar, scrolling body. */
 export function BackPageFrame({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND, fontFamily: 'inherit' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.pageBackground, fontFamily: 'inherit' }}>
       <BackTitleBar title={title} />
       <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: `0 ${ScreenAdapt.px(16)}px ${ScreenAdapt.px(16)}px` }}>{children}</div>
     </div>
@@ -57,5 +56,5 @@ export function BackPageFrame({ title, children }: { title: string; children?: R
 
 export function cardStyle(): CSSProperties {
   const px = ScreenAdapt.px;
-  return { background: '#FFFFFF', borderRadius: px(12), padding: `${px(16)}px ${px(16)}px` };
+  return { background: KitColors.white, borderRadius: px(12), padding: `${px(16)}px ${px(16)}px` };
 }

@@ -2,6 +2,7 @@ import { openDialog, type DialogPromise } from '../../platform/navigation/naviga
 import { ScreenAdapt } from '../../util/screen';
 import { PictureHeading } from './button_dialog';
 import { DialogArea, DialogBox, KitButton, SUCCESS, type Confirmed, type DialogCloser } from './dialog_frame';
+import { KitColors } from '../colors';
 
 export interface CoverDialogFields {
   title: string;
@@ -22,7 +23,7 @@ export function CoverDialog({ title, content, confirmText, cancelText, image, de
     <DialogArea outside="pass" testId="cover-dialog">
       <DialogBox width={280} align="center" label={title}>
         <PictureHeading image={image} title={title} content={content} contentWidth={contentWidth} />
-        <p style={{ margin: `${px(8)}px 0 0`, fontSize: px(14), lineHeight: 1.4, color: '#333333', fontWeight: 500, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+        <p style={{ margin: `${px(8)}px 0 0`, fontSize: px(14), lineHeight: 1.4, color: KitColors.darkText, fontWeight: 500, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
           {detail}
         </p>
         <div style={{ display: 'flex', gap: px(12), width: '100%', marginTop: px(20) }}>

@@ -26,7 +26,7 @@ export function DeleteDialog({ title, content, confirmText, cancelText, itemName
           {content}
           {itemName !== undefined && (
             <>
-              <span style={{ color: '#000000' }}>{itemName}</span>?
+              <span style={{ color: KitColors.black }}>{itemName}</span>?
             </>
           )}
         </p>

@@ -75,7 +75,7 @@ export function MenuDialog({ onEdit, onDelete, ctx }: MenuDialogFields & { ctx: 
         }}
       >
         {entry(translate('edit_hotel'), onEdit)}
-        <div style={{ height: 1, margin: '0 12px', background: '#EEEEEE' }} />
+        <div style={{ height: 1, margin: '0 12px', background: KitColors.divider }} />
         {entry(translate('delete_hotel'), onDelete)}
       </div>
     </DialogArea>

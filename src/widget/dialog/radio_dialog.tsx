@@ -20,10 +20,10 @@ function RadioMark({ selected }: { selected: boolean }) {
       {selected ? (
         <>
           <circle cx="11" cy="11" r="11" fill={KitColors.accent} />
-          <path d="M6 11.5l3.3 3.2L16.2 7.8" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+          <path d="M6 11.5l3.3 3.2L16.2 7.8" fill="none" stroke={KitColors.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="11" cy="11" r="10" fill="none" stroke="#C4C4C4" strokeWidth="1.6" />
+        <circle cx="11" cy="11" r="10" fill="none" stroke={KitColors.radioRing} strokeWidth="1.6" />
       )}
     </svg>
   );
@@ -32,7 +32,7 @@ function RadioMark({ selected }: { selected: boolean }) {
 export function CloseCross({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
+      <path d="M6 6l12 12M18 6L6 18" stroke={KitColors.darkText} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

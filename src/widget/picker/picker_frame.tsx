@@ -13,7 +13,7 @@ export function valueText(value: PickerValue): string {
 function Cross({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" stroke="#222222" strokeWidth="2" strokeLinecap="round" />
+      <path d="M6 6l12 12M18 6L6 18" stroke={KitColors.closeIcon} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -94,10 +94,10 @@ export function PickerFrame({
         </button>
       </div>
       {tip !== undefined && (
-        <p style={{ margin: `${px(8)}px ${px(24)}px 0`, fontSize: `${px(15)}px`, lineHeight: 1.45, color: '#333333', flex: '0 0 auto', whiteSpace: 'pre-wrap' }}>{tip}</p>
+        <p style={{ margin: `${px(8)}px ${px(24)}px 0`, fontSize: `${px(15)}px`, lineHeight: 1.45, color: KitColors.darkText, flex: '0 0 auto', whiteSpace: 'pre-wrap' }}>{tip}</p>
       )}
       {content !== undefined && (
-        <p style={{ margin: `${px(8)}px ${px(24)}px 0`, fontSize: `${px(13)}px`, lineHeight: 1.45, color: '#999999', flex: '0 0 auto', whiteSpace: 'pre-wrap' }}>{content}</p>
+        <p style={{ margin: `${px(8)}px ${px(24)}px 0`, fontSize: `${px(13)}px`, lineHeight: 1.45, color: KitColors.lightGreyText, flex: '0 0 auto', whiteSpace: 'pre-wrap' }}>{content}</p>
       )}
       {children}
     </div>
