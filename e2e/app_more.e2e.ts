@@ -3,6 +3,8 @@ import { SHOTS } from './shots';
 
 
 async function toMain(page: Page): Promise<void> {
+  // Not a first start: no invitation to create a property.
+  await page.addInitScript(() => localStorage.setItem('corvane.key_create', 'b:true'));
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'More' })).toBeVisible({ timeout: 6000 });
 }
@@ -78,10 +80,10 @@ test('the back gesture on the main page leaves the app (nothing to leave in a br
 test('a route of a page still to come shows an empty page with a back arrow, and returns', async ({ page }) => {
   await toMain(page);
   await page.getByRole('tab', { name: 'Manage' }).click();
-  await page.evaluate(() => window.__corvane!.open('/previewPage?type=1'));
-  await expect(page.getByTestId('placeholder-page').last()).toHaveAttribute('data-route', '/previewPage?type=1');
+  await page.evaluate(() => window.__corvane!.open('/wiringOccupancyPage'));
+  await expect(page.getByTestId('placeholder-page').last()).toHaveAttribute('data-route', '/wiringOccupancyPage');
   await expect(page.getByTestId('placeholder-page').last()).toHaveText('');
-  await page.screenshot({ path: `${SHOTS}/placeholder_preview.png` });
+  await page.screenshot({ path: `${SHOTS}/placeholder_page.png` });
   await page.getByRole('button', { name: 'back' }).click();
   expect(await routes(page)).toEqual(['/main']);
   await expect(page.getByRole('tab', { name: 'Manage' })).toHaveAttribute('aria-selected', 'true');

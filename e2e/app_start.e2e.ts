@@ -15,9 +15,13 @@ test('the app migrates on the splash, waits 2.5 s and lands on the main page', a
   // The migration wrote the (empty) list back.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('corvane.default_room'))).toBe('s:[]');
   const migrated = Date.now();
-  await expect(page.getByRole('tab', { name: 'Installation' })).toBeVisible({ timeout: 5000 });
+  // The tabs are found by test id: the invitation's barrier takes them out of the accessibility tree.
+  await expect(page.getByTestId('tab-0')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
   expect(Date.now() - migrated).toBeGreaterThan(2000);
-  expect(await routes(page)).toEqual(['/main']);
+  // A first start: the invitation to create a property comes over the Installation tab.
+  await expect(page.getByTestId('create-dialog')).toBeVisible();
+  expect(await routes(page)).toEqual(['/main', 'dialog']);
   await expect(page).toHaveTitle('Corvane Tool Pro');
   expect(logs).not.toContain('版本过低');
   await page.screenshot({ path: `${SHOTS}/main_installation.png` });

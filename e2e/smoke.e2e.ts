@@ -4,6 +4,7 @@ import { SHOTS } from './shots';
 test('the app starts without page errors and reaches the main page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(() => localStorage.setItem('corvane.key_create', 'b:true'));
   await page.goto('/');
   await expect(page.getByTestId('welcome')).toBeVisible();
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 6000 });

@@ -24,8 +24,10 @@ describe('start-up', () => {
     expect(screen.getByTestId('welcome')).toBeInTheDocument();
     expect(window.__corvane!.routes()).toEqual(['/']);
     await act(() => vi.advanceTimersByTimeAsync(2600));
-    expect(window.__corvane!.routes()).toEqual(['/main']);
-    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    // A first start: the invitation to create a property comes over the main page.
+    expect(window.__corvane!.routes()).toEqual(['/main', 'dialog']);
+    expect(screen.getByRole('tablist', { hidden: true })).toBeInTheDocument();
+    expect(screen.getByText('Create new property !')).toBeInTheDocument();
     expect(store.persisted.get('default_room')).toBe(stored);
   });
 });

@@ -41,8 +41,9 @@ describe('SplashPage', () => {
     const store = start();
     await act(() => vi.advanceTimersByTimeAsync(2600));
     expect(store.getString('default_room')).toBe('[]');
-    expect(names()).toEqual(['/main']);
-    expect(screen.getByRole('tab', { name: 'Installation' })).toHaveAttribute('aria-selected', 'true');
+    expect(names()).toEqual(['/main', 'dialog']);
+    expect(screen.getByRole('tab', { name: 'Installation', hidden: true })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('Create new property !')).toBeInTheDocument();
   });
 
   it('an unknown data version shows the upgrade prompt only, writes nothing and stays', async () => {

@@ -1,8 +1,40 @@
+import { openRoute } from '../../platform/navigation/navigator';
 import { storedProperties, type PropertyStore } from '../../util/property_store';
+import { openAffirmDialog } from '../../widget/dialog/affirm_dialog';
+import { openCreateDialog } from '../../widget/dialog/create_dialog';
 
-/** What the property list needs: the stored list and the first-run flags. */
-export type HomeServices = PropertyStore;
+/** The pages and dialogs the property list opens. */
+export interface HomePages {
+  /** "/profileList" with the property name; not awaited. */
+  openProfileList(propertyName: string): void;
+  /** "/installList" with the property name; not awaited. */
+  openInstallList(propertyName: string): void;
+  /** "/newHotel" (first run: with "jump"); resolves to what the page returned. */
+  openNewHotel(firstRun: boolean): Promise<unknown>;
+  /** The QR scanner page. */
+  openScanner(): void;
+  /** The first-run invitation; "success" from Create, nothing from its close icon. */
+  openCreateDialog(title: string): Promise<string | undefined>;
+  /** A notice with one text and OK. */
+  notify(text: string): void;
+}
+
+/** What the property list needs: the stored list with the first-run flags, and its pages. */
+export interface HomeServices {
+  readonly store: PropertyStore;
+  readonly pages: HomePages;
+}
+
+export const homePages: HomePages = {
+  openProfileList: (name) => void openRoute('/profileList', { arguments: name }),
+  openInstallList: (name) => void openRoute('/installList', { arguments: name }),
+  openNewHotel: (firstRun) => openRoute('/newHotel', firstRun ? { params: { jump: 'true' } } : undefined),
+  // The scanner page has no route; it is pushed here once it exists.
+  openScanner: () => {},
+  openCreateDialog: (title) => openCreateDialog(title),
+  notify: (text) => void openAffirmDialog(text),
+};
 
 export function homeServices(): HomeServices {
-  return storedProperties;
+  return { store: storedProperties, pages: homePages };
 }
