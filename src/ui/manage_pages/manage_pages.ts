@@ -3,7 +3,7 @@ import { findController, registerController, registerControllerLazily } from '..
 import { HomeLogic } from '../home_controller/home_logic';
 import { placeholderPage } from '../placeholder_page';
 import { ManageProfileLogic, ManageProfileState } from '../profile/controller/manage_profile_logic';
-import { PreviewLogic, PreviewState, ProfileListLogic, QRCodeLogic, SelectHotelLogic, SelectHotelState } from './placeholder_controllers';
+import { ProfileListLogic, QRCodeLogic, SelectHotelLogic, SelectHotelState } from './placeholder_controllers';
 
 export const QRCodePage = placeholderPage(() => registerController(QRCodeLogic, () => new QRCodeLogic()));
 
@@ -15,6 +15,6 @@ export const ProfileList = placeholderPage(() => {
   return registerController(ProfileListLogic, () => new ProfileListLogic());
 });
 
-export const PreviewPage = placeholderPage(() => registerController(PreviewLogic, () => new PreviewLogic(new PreviewState())));
+export { PreviewPage } from './preview_page';
 
 export const SelectHotel = placeholderPage(() => registerController(SelectHotelLogic, () => new SelectHotelLogic(new SelectHotelState())));

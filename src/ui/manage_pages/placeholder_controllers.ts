@@ -4,13 +4,6 @@ import { Controller } from '../../platform/navigation/sections';
 export class QRCodeLogic extends Controller {}
 export class ProfileListLogic extends Controller {}
 
-export class PreviewState {}
-export class PreviewLogic extends Controller {
-  constructor(readonly state: PreviewState) {
-    super();
-  }
-}
-
 export class SelectHotelState {}
 export class SelectHotelLogic extends Controller {
   constructor(readonly state: SelectHotelState) {
