@@ -52,11 +52,14 @@ describe('route table', () => {
     ['/previewPage', { name: 'Hotel 1' }, { name: 'Hotel 1' }],
     ['/wiringReview?edit=edit', undefined, { edit: 'edit' }],
   ])('%s carries the parameters', (name, params, expected) => {
+    // The editor is entered from a profile list, which registers its session.
+    void nav.openRoute('/profileList');
     void nav.openRoute(name, params ? { params } : undefined);
     expect(top().params).toEqual(expected);
   });
 
   it('opens every route whose flow has its controllers', () => {
+    void nav.openRoute('/profileList');
     for (const name of ROUTE_NAMES) {
       if (['/installReviewProfile', '/reviewPINCode', '/wireDiagram', '/installStart', '/schedule', '/editSchedule', '/editScheduleTime'].includes(name)) continue;
       void nav.openRoute(name);
@@ -112,6 +115,7 @@ describe('controllers of the routes', () => {
   });
 
   it('the schedule pages chain through the review controller', () => {
+    void nav.openRoute('/profileList');
     void nav.openRoute('/wiringReview');
     void nav.openRoute('/schedule');
     void nav.openRoute('/editSchedule');

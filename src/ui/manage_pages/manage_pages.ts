@@ -2,7 +2,8 @@
 import { findController, registerController, registerControllerLazily } from '../../platform/navigation/registry';
 import { HomeLogic } from '../home_controller/home_logic';
 import { placeholderPage } from '../placeholder_page';
-import { ManageProfileLogic, ManageProfileState } from '../profile/controller/manage_profile_logic';
+import { newManageProfileLogic } from '../profile/controller/editor_services';
+import { ManageProfileLogic } from '../profile/controller/manage_profile_logic';
 import { ProfileListLogic, QRCodeLogic, SelectHotelLogic, SelectHotelState } from './placeholder_controllers';
 
 export const QRCodePage = placeholderPage(() => registerController(QRCodeLogic, () => new QRCodeLogic()));
@@ -10,7 +11,7 @@ export const QRCodePage = placeholderPage(() => registerController(QRCodeLogic, 
 export const NewHotel = placeholderPage(() => findController(HomeLogic));
 
 export const ProfileList = placeholderPage(() => {
-  registerControllerLazily(ManageProfileLogic, () => new ManageProfileLogic(new ManageProfileState()));
+  registerControllerLazily(ManageProfileLogic, () => newManageProfileLogic(findController(ProfileListLogic)));
   findController(HomeLogic);
   return registerController(ProfileListLogic, () => new ProfileListLogic());
 });

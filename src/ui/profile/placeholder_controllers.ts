@@ -1,8 +1,10 @@
 // Minimal controllers of the profile editor: enough for the route table to register them.
 import { findController } from '../../platform/navigation/registry';
 import { Controller } from '../../platform/navigation/sections';
+import { WiringReviewLogic } from './wiring_review/wiring_review_logic';
 
-export class WiringReviewLogic extends Controller {}
+export { WiringReviewLogic };
+
 export class ScheduleLogic extends Controller {}
 
 export class EditState {}

@@ -24,7 +24,7 @@ export const HumidityPage = placeholderPage();
 export const DaylightSavingTime = placeholderPage();
 export const FilterPage = placeholderPage();
 
-export const WiringReviewPage = placeholderPage(() => registerController(WiringReviewLogic, () => new WiringReviewLogic()));
+export { WiringReviewPage } from './wiring_review/wiring_review_page';
 
 export const SchedulePage = placeholderPage(() => {
   findController(WiringReviewLogic);
