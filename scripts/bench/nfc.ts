@@ -46,8 +46,8 @@ export const benches: Bench[] = [[1, 0, 0, 0], [3, 0, 0, 0], [4, 0, 0, 0], [5, 0
   return {
     name: `nfc data block [${fw.join(',')}] (${plain.length} B): build + encrypt`,
     // The builders trace to the console; silenced so the figure is the codec's.
-    run: () => silently(() => EncryptUtil.encryptBytes(deviceVersion(p, fw, clock, { zone: 0 }), key, iv, { padding: null })),
+    run: () => void silently(() => EncryptUtil.encryptBytes(deviceVersion(p, fw, clock, { zone: 0 }), key, iv, { padding: null })),
     baselineName: 'AES alone',
-    baseline: () => EncryptUtil.encryptBytes(plain, key, iv, { padding: null }),
+    baseline: () => void EncryptUtil.encryptBytes(plain, key, iv, { padding: null }),
   };
 });
