@@ -1,3 +1,4 @@
+import { JsonShapeError } from '../data/bad_input';
 import { parseJson, type JsonValue } from '../data/profileData/json_read';
 import { ProjectData } from '../data/profileData/project_data';
 import type { KeyValueStore } from '../platform/store/key_value_store';
@@ -126,6 +127,6 @@ export class SpUtil {
 }
 
 function listOf(value: JsonValue): JsonValue[] {
-  if (!Array.isArray(value)) throw new TypeError(`"${StoreKeys.rooms}" does not hold a JSON array`);
+  if (!Array.isArray(value)) throw new JsonShapeError(`"${StoreKeys.rooms}" does not hold a JSON array`);
   return value;
 }

@@ -2,6 +2,7 @@
  * Reads a decrypted KR20 data block back into a profile: the typed items of firmware
  * index 0 or the positional layouts of indexes 1 to 3, each from byte 9 on.
  */
+import { DecodeError } from '../data/bad_input';
 import { Bool } from '../data/profileData/bool';
 import {
   changToBool,
@@ -102,7 +103,7 @@ export function updateKR20(block: ByteSource, index: number): ProfileData {
 
 function scaleOf(map: ParamMap): number {
   const scale = paramNumber(map, 48);
-  if (scale !== 0 && scale !== 1) throw new RangeError(`parameter 48: temperature scale ${scale} is neither 0 nor 1`);
+  if (scale !== 0 && scale !== 1) throw new DecodeError(`parameter 48: temperature scale ${scale} is neither 0 nor 1`);
   return scale;
 }
 

@@ -1,3 +1,4 @@
+import { JsonShapeError } from '../bad_input';
 import { FormatError } from './errors';
 
 /** A decoded JSON value. */
@@ -313,7 +314,7 @@ function kindOf(v: unknown): string {
 /** A JSON object (not null, not an array); a TypeError otherwise. */
 export function asMap(value: unknown, what: string): JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what}: expected an object, got ${kindOf(value)}`);
+    throw new JsonShapeError(`${what}: expected an object, got ${kindOf(value)}`);
   }
   return value as JsonMap;
 }
@@ -336,14 +337,14 @@ function field(map: JsonMap, key: string): unknown {
  */
 function integerAt(container: object, key: string | number, value: unknown, what: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || Math.abs(value) >= 1e21 || isRealLiteral(container, key)) {
-    throw new TypeError(`${what}: expected an integer, got ${kindOf(value)}`);
+    throw new JsonShapeError(`${what}: expected an integer, got ${kindOf(value)}`);
   }
   return value === 0 ? 0 : value;
 }
 
 export function readString(map: JsonMap, key: string): string {
   const v = field(map, key);
-  if (typeof v !== 'string') throw new TypeError(`"${key}": expected a string, got ${kindOf(v)}`);
+  if (typeof v !== 'string') throw new JsonShapeError(`"${key}": expected a string, got ${kindOf(v)}`);
   return v;
 }
 
@@ -351,7 +352,7 @@ export function readString(map: JsonMap, key: string): string {
 export function readNumber(map: JsonMap, key: string): number {
   const v = field(map, key);
   if (typeof v !== 'number' || !Number.isFinite(v)) {
-    throw new TypeError(`"${key}": expected a number, got ${kindOf(v)}`);
+    throw new JsonShapeError(`"${key}": expected a number, got ${kindOf(v)}`);
   }
   return v === 0 ? 0 : v;
 }
@@ -362,7 +363,7 @@ export function readInt(map: JsonMap, key: string): number {
 
 export function readArray(map: JsonMap, key: string): JsonValue[] {
   const v = field(map, key);
-  if (!Array.isArray(v)) throw new TypeError(`"${key}": expected an array, got ${kindOf(v)}`);
+  if (!Array.isArray(v)) throw new JsonShapeError(`"${key}": expected an array, got ${kindOf(v)}`);
   return v as JsonValue[];
 }
 

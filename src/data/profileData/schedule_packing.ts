@@ -2,6 +2,7 @@
  * The weekly schedule on the wire: one schedule byte (ID 112) and 28 slots, four per day, each a
  * time (ID 113 + 16d + 4s), a point (+1) and a config byte (+2).
  */
+import { DecodeError } from '../bad_input';
 import { Equals } from '../../util/Equals';
 import { onCtoF, onFtoC, paramNumber, type ParamMap } from './data';
 import { EditData } from './edit_data';
@@ -123,6 +124,6 @@ export function parseSchedule(map: ParamMap): EditData[] {
 
 /** A slot time outside the day would give a block no editor can show. */
 function checkMinuteOfDay(time: number, id: number): number {
-  if (time < 0 || time > 1439) throw new RangeError(`parameter ${id}: ${time} is not a minute of day`);
+  if (time < 0 || time > 1439) throw new DecodeError(`parameter ${id}: ${time} is not a minute of day`);
   return time;
 }
