@@ -1,4 +1,5 @@
 // `npm run bench`: prints timings; asserts nothing.
+import './bench/quiet';
 import { benches as qrBenches } from './bench/qr';
 import { benches as nfcBenches } from './bench/nfc';
 import { benches as storeBenches } from './bench/store';

@@ -5,40 +5,23 @@ import { readQrText } from '../../src/version/qr_reader';
 import { sampleProfile } from '../../src/version/qr_fixture';
 import type { Bench } from './timing';
 
-/** The codecs print traces; the bench measures the codecs, not the console. */
-function silent(run: () => void): () => void {
-  return () => {
-    const log = console.log;
-    console.log = () => {};
-    try {
-      run();
-    } finally {
-      console.log = log;
-    }
-  };
-}
-
 const key = qrKey();
 const iv = qrIV();
 const profile = sampleProfile();
-let payload: number[] = [];
-let text = '';
-silent(() => {
-  payload = qrDataList(profile);
-  text = qrText(profile);
-})();
+const payload = qrDataList(profile);
+const text = qrText(profile);
 const cipher = EncryptedValue.fromBase64(text);
 
 export const benches: Bench[] = [
   {
     name: 'QR text of a profile',
-    run: silent(() => void qrText(profile)),
+    run: () => void qrText(profile),
     baselineName: 'AES alone',
     baseline: () => void EncryptUtil.encryptBytes(payload, key, iv).base64,
   },
   {
     name: 'QR read of a text',
-    run: silent(() => void readQrText(text)),
+    run: () => void readQrText(text),
     baselineName: 'AES alone',
     baseline: () => void EncryptUtil.decrypt(cipher, key, iv),
   },

@@ -3,6 +3,7 @@
  * the item list -> byte list step, the positional reader and the value conversions.
  * Writers get the profile being encoded as an argument instead of through module state.
  */
+import { trace } from '../../util/trace';
 import { DecodeError } from '../bad_input';
 import { ByteReader, type ByteSource } from '../../util/byte_reader';
 import { Bool } from './bool';
@@ -175,7 +176,7 @@ export function changeCtoF(table: ScaleOptions, hundredths: number, scale: numbe
   const i = positionOf(scaleList(table, 1), x);
   const result = scaleList(table, scale)[i];
   if (result === undefined) throw new DecodeError(`no value at ${i} for temperature scale ${scale}`);
-  console.log('将C解析成对应的F----' + result);
+  trace('将C解析成对应的F----' + result);
   return result;
 }
 
@@ -211,7 +212,7 @@ export function changeFilterTime(b: number): number {
 /** Bit 0 of the schedule byte. */
 export function changToBool(b: number): number {
   const reversed = b.toString(2).split('').reverse().join('');
-  console.log('二进制====' + reversed);
+  trace('二进制====' + reversed);
   return reversed[0] === '1' ? 1 : 0;
 }
 

@@ -1,3 +1,4 @@
+import { trace } from '../../util/trace';
 import { DecodeError } from '../bad_input';
 import { Bool } from './bool';
 import { FanMode } from './fan_mode';
@@ -90,7 +91,7 @@ export class PeriodData {
       throw new DecodeError(`config byte out of range: ${config}`);
     }
     const bits = config.toString(2).split('').reverse().join('').padEnd(8, '0');
-    console.log(`config====${bits}`);
+    trace(`config====${bits}`);
     this.mode = Mode.getValue(bits.slice(0, 2));
     this.fanMode = FanMode.getValue(bits.slice(2, 5));
     this.pir = bits[5] === '1' ? Bool.TRUE : Bool.FALSE;

@@ -2,6 +2,7 @@
  * The weekly schedule on the wire: one schedule byte (ID 112) and 28 slots, four per day, each a
  * time (ID 113 + 16d + 4s), a point (+1) and a config byte (+2).
  */
+import { trace } from '../../util/trace';
 import { DecodeError } from '../bad_input';
 import { Equals } from '../../util/Equals';
 import { onCtoF, onFtoC, paramNumber, type ParamMap } from './data';
@@ -80,7 +81,7 @@ export function scheduleConfig2(profile: ProfileData, day: Week, slot: number): 
   if (!block) return EMPTY_CONFIG;
   const text = block.mode.bits + block.fanMode.bits + String(block.pir.code) + '00';
   const value = configByte(block);
-  console.log(`${String(block.period)}===${text}=====${value}`);
+  trace(`${String(block.period)}===${text}=====${value}`);
   return value;
 }
 
@@ -118,7 +119,7 @@ export function parseSchedule(map: ParamMap): EditData[] {
       list.push(entry);
     }
   });
-  console.log('列表===' + JSON.stringify(list.map((e) => e.toJson())));
+  trace('列表===' + JSON.stringify(list.map((e) => e.toJson())));
   return list;
 }
 
