@@ -1,9 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { buildSettingDefines } from './scripts/vite/build_settings.js';
+import { contentSecurityPolicy } from './scripts/vite/content_security_policy.js';
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
+  // A build inlines the checked settings under their static names and nothing else.
+  define: command === 'build' ? buildSettingDefines(mode, process.cwd()) : {},
   build: { outDir: 'dist', sourcemap: false },
   test: {
     projects: [
@@ -22,4 +26,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -1,6 +1,8 @@
 // `npm run bench`: prints timings; asserts nothing.
+import './bench/quiet';
 import { benches as qrBenches } from './bench/qr';
 import { benches as nfcBenches } from './bench/nfc';
+import { benches as storeBenches } from './bench/store';
 import { report } from './bench/timing';
 
-for (const bench of [...qrBenches, ...nfcBenches]) report(bench);
+for (const bench of [...qrBenches, ...nfcBenches, ...storeBenches]) await report(bench);

@@ -31,23 +31,12 @@ const key = KR20Key();
 const iv = KR20IV();
 const p = profile();
 
-function silently<T>(run: () => T): T {
-  const log = console.log;
-  console.log = () => {};
-  try {
-    return run();
-  } finally {
-    console.log = log;
-  }
-}
-
 export const benches: Bench[] = [[1, 0, 0, 0], [3, 0, 0, 0], [4, 0, 0, 0], [5, 0, 0, 0]].map((fw) => {
-  const plain = silently(() => deviceVersion(p, fw, clock, { zone: 0 }));
+  const plain = deviceVersion(p, fw, clock, { zone: 0 });
   return {
     name: `nfc data block [${fw.join(',')}] (${plain.length} B): build + encrypt`,
-    // The builders trace to the console; silenced so the figure is the codec's.
-    run: () => silently(() => EncryptUtil.encryptBytes(deviceVersion(p, fw, clock, { zone: 0 }), key, iv, { padding: null })),
+    run: () => void EncryptUtil.encryptBytes(deviceVersion(p, fw, clock, { zone: 0 }), key, iv, { padding: null }),
     baselineName: 'AES alone',
-    baseline: () => EncryptUtil.encryptBytes(plain, key, iv, { padding: null }),
+    baseline: () => void EncryptUtil.encryptBytes(plain, key, iv, { padding: null }),
   };
 });

@@ -30,6 +30,12 @@ describe('nfc codec commands', () => {
     expect(JSON.parse(run('block-read', block))).toEqual(JSON.parse(json));
   });
 
+  it.each(['tag-id', 'block'])('%s reads the profile strictly: a version element written 5.0 is refused', (command) => {
+    const real = json.replace('"version":[0,0,0,5]', '"version":[0,0,0,5.0]');
+    expect(real).not.toBe(json);
+    expect(() => run(command, real, '--clock', '0', '--zone', '0')).toThrow(TypeError);
+  });
+
   it('encrypts the block on request, same length', () => {
     const plain = run('block', json, '--zone', '0', '--clock', '0');
     const enc = run('block', json, '--zone', '0', '--clock', '0', '--encrypted');

@@ -1,5 +1,7 @@
 // NFC codec commands: tag identifier and data block, both ways.
+import { parseJson } from '../../src/data/profileData/json_read';
 import { fromHex, hex } from '../../src/util/byte_reader';
+import { withTraceSink } from '../../src/util/trace';
 import { EncryptUtil, KR20IV, KR20Key } from '../../src/util/encrypt';
 import { ModelNumber } from '../../src/data/profileData/model_number';
 import { ProfileData } from '../../src/data/profileData/profile_data';
@@ -8,19 +10,14 @@ import { analysisDevice } from '../../src/version/device_block_reader';
 import { deviceVersion, type BlockOptions } from '../../src/version/device_block_writer';
 import { flag, option, type Command } from './command';
 
-/** The codecs' console traces would mix with stdout: they go to stderr instead. */
+/** The codecs' traces would mix with stdout: they go to stderr instead. */
 function quiet<T>(run: () => T): T {
-  const log = console.log;
-  console.log = (...a: unknown[]) => console.error(...a);
-  try {
-    return run();
-  } finally {
-    console.log = log;
-  }
+  return withTraceSink((...a: unknown[]) => console.error(...a), run);
 }
 
+/** The strict stored-JSON reader, as the app reads profiles: a 5.0 where an integer belongs is refused. */
 function profileOf(stdin: string): ProfileData {
-  return ProfileData.fromJson(JSON.parse(stdin));
+  return ProfileData.fromJson(parseJson(stdin));
 }
 
 function integer(text: string, what: string): number {

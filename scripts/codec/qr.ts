@@ -4,18 +4,13 @@ import { ProfileData } from '../../src/data/profileData/profile_data';
 import { qrDataList, qrText } from '../../src/data/profileData/qr_data_list';
 import { hex } from '../../src/util/byte_reader';
 import { lowBytes } from '../../src/util/encrypt';
+import { withTraceSink } from '../../src/util/trace';
 import { readQrText } from '../../src/version/qr_reader';
 import { flag, type Command } from './command';
 
-/** The codecs' console traces would mix with stdout: off, or on stderr with --trace. */
+/** The codecs' traces would mix with stdout: off, or on stderr with --trace. */
 function quiet<T>(args: string[], run: () => T): T {
-  const log = console.log;
-  console.log = flag(args, 'trace') ? (...a: unknown[]) => console.error(...a) : () => {};
-  try {
-    return run();
-  } finally {
-    console.log = log;
-  }
+  return withTraceSink(flag(args, 'trace') ? (...a: unknown[]) => console.error(...a) : () => {}, run);
 }
 
 const profileOf = (stdin: string) => ProfileData.fromJson(parseJson(stdin));

@@ -1,34 +1,41 @@
+import { checkBuildSetting, type BuildSettingName } from './build_setting_shapes';
 import { devSettings } from './dev_settings';
 
-export type BuildSettingName = keyof typeof devSettings;
+export { BuildSettingError, type BuildSettingName } from './build_setting_shapes';
 
-/** Shapes a build must respect: the thermostats and other phones read these values byte for byte. */
-const SHAPES: Partial<Record<BuildSettingName, { test: RegExp; what: string }>> = {
-  VITE_QR_KEY: { test: /^[\x20-\x7e]{16}$/, what: '16 ASCII characters' },
-  VITE_QR_IV: { test: /^[\x20-\x7e]{16}$/, what: '16 ASCII characters' },
-  VITE_KR20_KEY: { test: /^[\x20-\x7e]{16}$/, what: '16 ASCII characters' },
-  VITE_KR20_IV: { test: /^[0-9]{16}$/, what: '16 ASCII digits' },
-  VITE_DEFAULT_PIN: { test: /^[0-9]{6}$/, what: '6 ASCII digits' },
-};
+/** Set by vite.config.ts in a build, which then carries every setting itself (checked there). */
+declare const __SETTINGS_INLINED__: boolean | undefined;
 
-export class BuildSettingError extends Error {
-  override name = 'BuildSettingError';
+/**
+ * Each setting read by its static name: a build replaces exactly these names and inlines
+ * nothing else of its environment. Under plain Node (the codec tool) there is no import.meta.env.
+ */
+function fromVite(): Partial<Record<BuildSettingName, string>> {
+  try {
+    return {
+      VITE_QR_KEY: import.meta.env.VITE_QR_KEY,
+      VITE_QR_IV: import.meta.env.VITE_QR_IV,
+      VITE_KR20_KEY: import.meta.env.VITE_KR20_KEY,
+      VITE_KR20_IV: import.meta.env.VITE_KR20_IV,
+      VITE_DEFAULT_PIN: import.meta.env.VITE_DEFAULT_PIN,
+      VITE_PRODUCT_PAGE_URL: import.meta.env.VITE_PRODUCT_PAGE_URL,
+      VITE_APP_STORE_ID: import.meta.env.VITE_APP_STORE_ID,
+    };
+  } catch {
+    return {};
+  }
 }
 
-/** Vite's env in the app and in Vitest; process.env when the codecs run under plain Node. */
-function readEnv(name: BuildSettingName): string | undefined {
-  const viteEnv = (import.meta as { env?: Record<string, string | undefined> }).env;
-  const fromVite = viteEnv?.[name];
-  if (fromVite) return fromVite;
+function fromProcess(name: BuildSettingName): string | undefined {
   const proc = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process;
   return proc?.env?.[name] || undefined;
 }
 
-/** A build setting: the VITE_* variable when the build supplies it, else the development value. */
+/**
+ * A build setting: the VITE_* variable when supplied, else the development value. A build has
+ * no fallback (vite.config.ts put the right value in), so the development values stay out of it.
+ */
 export function buildSetting(name: BuildSettingName): string {
-  const value = readEnv(name) ?? devSettings[name];
-  const shape = SHAPES[name];
-  // The message names the setting, never its value: these are secrets.
-  if (shape && !shape.test.test(value)) throw new BuildSettingError(`${name} must be ${shape.what}`);
-  return value;
+  const value = fromVite()[name] || fromProcess(name) || (typeof __SETTINGS_INLINED__ === 'undefined' ? devSettings[name] : undefined);
+  return checkBuildSetting(name, value ?? '');
 }

@@ -1,5 +1,8 @@
+import { BAD_INPUT, type BadInput } from '../data/bad_input';
+
 /** Thrown when a decoder reads past the end of its input or meets bytes it cannot take (a range error). */
-export class ByteReadError extends RangeError {
+export class ByteReadError extends RangeError implements BadInput {
+  readonly [BAD_INPUT] = true as const;
   override name = 'ByteReadError';
 }
 

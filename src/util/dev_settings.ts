@@ -1,6 +1,7 @@
 /**
- * Development values of the build settings. Real builds set the VITE_* variables
- * (see README); these exist so that a fresh clone runs and tests without secrets.
+ * Development values of the build settings, which no thermostat knows. Real builds set the
+ * VITE_* variables (see README); these exist so that a fresh clone runs and tests without
+ * secrets. Only a build given none of the key settings carries them.
  */
 export const devSettings = {
   VITE_QR_KEY: 'CvnDevQrKey0001!',

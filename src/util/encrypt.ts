@@ -1,9 +1,15 @@
 import { cbc } from '@noble/ciphers/aes.js';
+import { BAD_INPUT, type BadInput } from '../data/bad_input';
 import { buildSetting, type BuildSettingName } from './build_settings';
 
 /** A cipher call that cannot complete: bad key material, a partial block, bad padding, bad Base64. */
 export class CipherError extends Error {
   override name = 'CipherError';
+}
+
+/** Ciphertext that cannot be decrypted: not Base64, partial blocks, padding that does not check. */
+export class CipherInputError extends CipherError implements BadInput {
+  readonly [BAD_INPUT] = true as const;
 }
 
 /** "PKCS7" pads; `null` works block by block without padding (the NFC forms). */
@@ -31,7 +37,7 @@ export class EncryptedValue {
     try {
       binary = atob(text);
     } catch {
-      throw new CipherError('not a Base64 text');
+      throw new CipherInputError('not a Base64 text');
     }
     const bytes = new Uint8Array(binary.length);
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -98,12 +104,12 @@ export const EncryptUtil = {
     const padding = checkPadding(options.padding);
     const data = encrypted.bytes;
     if (data.length % BLOCK !== 0 || (padding === 'PKCS7' && data.length === 0)) {
-      throw new CipherError(`ciphertext of ${data.length} bytes is not a whole number of 16-byte blocks`);
+      throw new CipherInputError(`ciphertext of ${data.length} bytes is not a whole number of 16-byte blocks`);
     }
     try {
       return Array.from(cipherFor(key, iv, padding).decrypt(data));
     } catch (e) {
-      throw e instanceof CipherError ? e : new CipherError(`decryption failed: ${(e as Error).message}`);
+      throw e instanceof CipherError ? e : new CipherInputError(`decryption failed: ${(e as Error).message}`);
     }
   },
 };

@@ -19,6 +19,12 @@ export class PublicEvents {
     return !property.list.some((p) => p.name === profileName);
   }
 
+  /** True when no stored property has exactly this name (compared exactly: case and spaces count). */
+  static async propertyNameFree(propertyName: string): Promise<boolean> {
+    const list = await SpUtil.readStringToList();
+    return !list.some((p) => p.name === propertyName);
+  }
+
   /** The first stored property with exactly this name; a StateError ("No element") when none. */
   static async findData(propertyName: string): Promise<ProjectData> {
     const list = await SpUtil.readStringToList();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FormatError, ProfileData, ProjectData, StateError } from '../data/profileData';
+import { EditData, FormatError, PeriodData, ProfileData, ProjectData, StateError } from '../data/profileData';
 import { MemoryKeyValueStore, StoreWriteError } from '../platform/store';
 import { PublicEvents } from './public_events';
 import { SpUtil, StoreKeys } from './sp_util';
@@ -90,6 +90,36 @@ describe('SpUtil', () => {
     expect((await SpUtil.readStringToList()).map((p) => p.name)).toEqual(['A']);
   });
 
+  it('gives every read objects of its own, and sees text that another writer stored', async () => {
+    await storeList(property('A', 'p'));
+    const first = await SpUtil.readStringToList();
+    first[0]!.name = 'changed';
+    first[0]!.list[0]!.scheduleList.push(new EditData());
+    const second = await SpUtil.readStringToList();
+    expect(second[0]!.name).toBe('A');
+    expect(second[0]!.list[0]!.scheduleList).toEqual([]);
+    await SpUtil.setDataMap([{ name: 'B', list: [] }]);
+    expect((await SpUtil.readStringToList()).map((p) => p.name)).toEqual(['B']);
+  });
+
+  it('keeps refusing a real literal where an integer belongs, in text it did not write', async () => {
+    await storeList(property('A', 'p'));
+    const text = store.getString(StoreKeys.rooms)!.replace('"version":[0,0,0,5]', '"version":[0,0,0,5.0]');
+    await store.setString(StoreKeys.rooms, text);
+    await expect(SpUtil.readStringToList()).rejects.toThrow(TypeError);
+  });
+
+  it('refuses to store an integer that JSON would write with an exponent', async () => {
+    const bad = property('B', 'p');
+    const block = new PeriodData();
+    block.hour = 1e21;
+    const entry = new EditData();
+    entry.periodArr = [block];
+    bad.list[0]!.scheduleList = [entry];
+    await expect(SpUtil.saveListToString([bad])).rejects.toThrow(TypeError);
+    expect(store.started).toEqual([]);
+  });
+
   it('fails clearly before a store is given', async () => {
     SpUtil.init(undefined as never);
     await expect(SpUtil.readStringToList()).rejects.toThrow('not been opened');
@@ -114,7 +144,7 @@ describe('PublicEvents.editProjectList', () => {
     const addB = (l: ProjectData[]) => [...l, property('B')];
     store.failWith = new Error('disk full');
     await expect(PublicEvents.editProjectList(addB)).rejects.toBeInstanceOf(StoreWriteError);
-    expect(await ProjectData.troubleshootingName('B')).toBe(true);
+    expect(await PublicEvents.propertyNameFree('B')).toBe(true);
     store.failWith = null;
     await PublicEvents.editProjectList(addB);
     expect((await SpUtil.readStringToList()).map((p) => p.name)).toEqual(['A', 'B']);
@@ -167,8 +197,8 @@ describe('name checks', () => {
     expect((await PublicEvents.findData('Hotel')).list[0]?.name).toBe('Room One');
   });
 
-  it('ProjectData.troubleshootingName compares property names exactly', async () => {
-    expect(await ProjectData.troubleshootingName('Hotel')).toBe(false);
-    expect(await ProjectData.troubleshootingName('Hotel ')).toBe(true);
+  it('propertyNameFree compares property names exactly', async () => {
+    expect(await PublicEvents.propertyNameFree('Hotel')).toBe(false);
+    expect(await PublicEvents.propertyNameFree('Hotel ')).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { JsonShapeError } from '../data/bad_input';
 import { parseJson, type JsonValue } from '../data/profileData/json_read';
 import { ProjectData } from '../data/profileData/project_data';
 import type { KeyValueStore } from '../platform/store/key_value_store';
@@ -19,11 +20,21 @@ export const BOOLEAN_STORE_KEYS: readonly string[] = [StoreKeys.keyCreate, Store
 export class SpUtil {
   private static store: KeyValueStore | null = null;
   private static listLock: Promise<unknown> = Promise.resolve();
+  /**
+   * The last list text decoded or written here, with its decoded maps. Text is immutable, so the
+   * maps stay right for as long as the store holds that same text; they are never handed out,
+   * only read into new records, so every caller still gets objects of its own.
+   */
+  private static decoded: { text: string; maps: JsonValue[] } | null = null;
+  /** The last list text this helper wrote: JSON.stringify's output, which needs no kind-aware read. */
+  private static written: string | null = null;
 
   /** Called once at start-up with the opened store (tests pass a memory store). */
   static init(store: KeyValueStore): void {
     SpUtil.store = store;
     SpUtil.listLock = Promise.resolve();
+    SpUtil.decoded = null;
+    SpUtil.written = null;
   }
 
   static get sp(): KeyValueStore {
@@ -51,17 +62,18 @@ export class SpUtil {
     return SpUtil.withListLock(() => SpUtil.writeList(list));
   }
 
-  /** The raw decoded list, for the start-up migration; a TypeError when the stored JSON is not an array. */
+  /** The raw decoded list, for the start-up migration (which changes it in place); a TypeError when the stored JSON is not an array. */
   static getDataMap(): JsonValue[] {
     const text = SpUtil.sp.getString(StoreKeys.rooms);
-    if (text === null) return [];
-    const value = parseJson(text);
-    if (!Array.isArray(value)) throw new TypeError(`"${StoreKeys.rooms}" does not hold a JSON array`);
-    return value;
+    return text === null ? [] : listOf(parseJson(text));
   }
 
   static setDataMap(list: unknown[]): Promise<void> {
-    return SpUtil.withListLock(() => SpUtil.sp.setString(StoreKeys.rooms, JSON.stringify(list)));
+    return SpUtil.withListLock(() => {
+      const text = JSON.stringify(list);
+      SpUtil.written = text;
+      return SpUtil.sp.setString(StoreKeys.rooms, text);
+    });
   }
 
   static created(): Promise<void> {
@@ -84,19 +96,37 @@ export class SpUtil {
   static readList(): ProjectData[] {
     const text = SpUtil.sp.getString(StoreKeys.rooms);
     if (text === null) return [];
-    const value = parseJson(text);
-    if (!Array.isArray(value)) throw new TypeError(`"${StoreKeys.rooms}" does not hold a JSON array`);
-    return value.map((p) => ProjectData.fromJson(p));
+    return SpUtil.decode(text).map((p) => ProjectData.fromJson(p));
   }
 
   /**
-   * Writes without the lock; for use inside a locked job. The text is read back before it is
-   * stored: a value JSON cannot carry (NaN turns into null) would otherwise make the whole
-   * stored list unreadable at the next start.
+   * Writes without the lock; for use inside a locked job. Every property is read back from its
+   * stored form before the text is stored: a value JSON cannot carry (NaN turns into null)
+   * would otherwise make the whole stored list unreadable at the next start.
    */
   static async writeList(list: ProjectData[]): Promise<void> {
-    const text = JSON.stringify(list.map((p) => p.toJson()));
-    (parseJson(text) as unknown[]).forEach((p) => ProjectData.fromJson(p));
+    const maps = list.map((p) => p.toJson());
+    // The readers take these maps as they take parsed text: JSON writes a whole number without
+    // a fraction, and the readers refuse what it would write with an exponent.
+    maps.forEach((p) => ProjectData.fromJson(p));
+    const text = JSON.stringify(maps);
+    SpUtil.written = text;
+    SpUtil.decoded = { text, maps };
     return SpUtil.sp.setString(StoreKeys.rooms, text);
   }
+
+  /** The decoded maps of a stored list text, parsed only when this text was not seen last. */
+  private static decode(text: string): JsonValue[] {
+    const last = SpUtil.decoded;
+    if (last !== null && last.text === text) return last.maps;
+    // Our own writer's text has no real literal where an integer belongs: the native parse is enough.
+    const maps = listOf(text === SpUtil.written ? (JSON.parse(text) as JsonValue) : parseJson(text));
+    SpUtil.decoded = { text, maps };
+    return maps;
+  }
+}
+
+function listOf(value: JsonValue): JsonValue[] {
+  if (!Array.isArray(value)) throw new JsonShapeError(`"${StoreKeys.rooms}" does not hold a JSON array`);
+  return value;
 }

@@ -2,6 +2,8 @@
  * Reads a decrypted KR20 data block back into a profile: the typed items of firmware
  * index 0 or the positional layouts of indexes 1 to 3, each from byte 9 on.
  */
+import { trace } from '../util/trace';
+import { DecodeError } from '../data/bad_input';
 import { Bool } from '../data/profileData/bool';
 import {
   changToBool,
@@ -91,7 +93,7 @@ export function updateKR20(block: ByteSource, index: number): ProfileData {
       map = offsetToData(HEAD_LENGTH, block, t.widths, t.ids);
       defaultTo(map, 23, 0);
       defaultTo(map, 24, 0);
-      if (index === 3) console.log('解析后的数据====' + JSON.stringify([...map].filter(([id]) => id !== 0)));
+      if (index === 3) trace('解析后的数据====' + JSON.stringify([...map].filter(([id]) => id !== 0)));
       break;
     }
     default:
@@ -102,7 +104,7 @@ export function updateKR20(block: ByteSource, index: number): ProfileData {
 
 function scaleOf(map: ParamMap): number {
   const scale = paramNumber(map, 48);
-  if (scale !== 0 && scale !== 1) throw new RangeError(`parameter 48: temperature scale ${scale} is neither 0 nor 1`);
+  if (scale !== 0 && scale !== 1) throw new DecodeError(`parameter 48: temperature scale ${scale} is neither 0 nor 1`);
   return scale;
 }
 

@@ -3,6 +3,7 @@
  * time-zone byte), the settings in the layout of the thermostat's firmware, then filler.
  * Firmware index 0 takes typed items; indexes 1 to 3 are positional.
  */
+import { trace } from '../util/trace';
 import {
   changeFtoC,
   changeInt,
@@ -181,7 +182,7 @@ export function fourKR20Data(p: ProfileData, clock: readonly number[], version: 
   const items = positional(3, p, clock, version, options);
   // Leaves out the PIN: its length byte and text follow the 9-byte head.
   const pinEnd = HEAD_LENGTH + 2;
-  console.log('现在的-------' + JSON.stringify([...items.slice(0, HEAD_LENGTH), ...items.slice(pinEnd)]));
+  trace('现在的-------' + JSON.stringify([...items.slice(0, HEAD_LENGTH), ...items.slice(pinEnd)]));
   return items;
 }
 
@@ -221,7 +222,7 @@ export function downsizingKR20(p: ProfileData, index: number, clock: readonly nu
   } else {
     const z = 16 - (block.length % 16);
     for (let i = 0; i < z; i++) block.push(0x00);
-    console.log('length====' + z);
+    trace('length====' + z);
   }
   return Array.from(lowBytes(block));
 }

@@ -12,11 +12,13 @@ export interface DataMapStore {
 
 /**
  * What `init` throws on any failure (message "版本过低"); the splash screen then stays. `cause`
- * tells an unknown data version (VersionException) from data that cannot be read or written.
+ * is what failed, so the splash can tell an unknown version (VersionException), unreadable
+ * stored data (see isBadInputError) and a write the device refused (StoreWriteError: the
+ * store is full, say) apart. In every case the store still holds what it held before.
  */
 export class MigrationError extends Error {
   constructor(override readonly cause?: unknown) {
-    super('版本过低');
+    super('版本过低', { cause });
     this.name = 'MigrationError';
   }
 

@@ -1,5 +1,6 @@
 // Malformed-input corpus for the two NFC decoders: each input either decodes to well-formed
 // values or ends in one of the typed errors; never another exception, a hang, NaN or undefined.
+import { isBadInputError } from '../data/bad_input';
 import { describe, expect, it, vi } from 'vitest';
 import { ByteReadError } from '../util/byte_reader';
 import { EncryptedValue, EncryptUtil, keyFromText, KR20IV, KR20Key } from '../util/encrypt';
@@ -53,7 +54,8 @@ function outcome(run: () => unknown, allowed: readonly (new (...a: never[]) => E
   try {
     result = run();
   } catch (e) {
-    if (allowed.some((t) => e instanceof t)) return 'typed';
+    // The named type, and marked as bad input so that a page can tell it from a fault of ours.
+    if (allowed.some((t) => e instanceof t) && isBadInputError(e)) return 'typed';
     throw e;
   }
   if (!wellFormed(result)) throw new Error(`malformed result ${JSON.stringify(result)}`);

@@ -1,6 +1,7 @@
 // Malformed QR input: every case ends in a profile that passes the strict stored-JSON reader,
 // or in one of the typed errors the reader names. Never a crash of another kind, NaN or undefined.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { isBadInputError } from '../data/bad_input';
 import { StateError } from '../data/profileData/errors';
 import { ProfileData } from '../data/profileData/profile_data';
 import { qrDataList, qrText } from '../data/profileData/qr_data_list';
@@ -27,7 +28,7 @@ function judge(read: () => ProfileData): Outcome {
   try {
     profile = read();
   } catch (error) {
-    if (!TYPED.some((t) => error instanceof t)) throw new Error(`untyped failure: ${String(error)}`, { cause: error });
+    if (!TYPED.some((t) => error instanceof t) || !isBadInputError(error)) throw new Error(`untyped failure: ${String(error)}`, { cause: error });
     return { ok: false, error };
   }
   const json = profile.toJson();

@@ -3,6 +3,9 @@ import { parseJson, type JsonMap, type JsonValue } from '../data/profileData/jso
 import { ModelNumber } from '../data/profileData/model_number';
 import { ProfileData } from '../data/profileData/profile_data';
 import { detectionDevice, init, MigrationError, setUpgradePrompt, upgrade, Version, type DataMapStore } from './version_control';
+import { LocalStorageKeyValueStore } from '../platform/store/local_storage_store';
+import { StoreWriteError } from '../platform/store/key_value_store';
+import { SpUtil, StoreKeys } from '../util/sp_util';
 import { VersionException } from './version_exception';
 
 beforeAll(() => {
@@ -168,5 +171,49 @@ describe('upgrade trigger', () => {
 
   it('without a prompt installed, does nothing and does not throw', () => {
     expect(() => upgrade()).not.toThrow();
+  });
+});
+
+describe('a migration that outgrows the browser store', () => {
+  /** localStorage with its quota: about 5 million characters of keys and values per origin. */
+  class QuotaStorage implements Storage {
+    readonly map = new Map<string, string>();
+    constructor(private readonly quota: number) {}
+    get length() {
+      return this.map.size;
+    }
+    clear() {
+      this.map.clear();
+    }
+    getItem(k: string) {
+      return this.map.get(k) ?? null;
+    }
+    key(i: number) {
+      return [...this.map.keys()][i] ?? null;
+    }
+    removeItem(k: string) {
+      this.map.delete(k);
+    }
+    setItem(k: string, v: string) {
+      let used = k.length + v.length;
+      for (const [key, value] of this.map) if (key !== k) used += key.length + value.length;
+      if (used > this.quota) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      this.map.set(k, v);
+    }
+  }
+
+  it('fails with the refused write as its cause, and the stored list stays as it was', async () => {
+    const old = JSON.stringify([{ name: 'Hotel', list: Array.from({ length: 40 }, () => versionZeroMap()) }]);
+    const storage = new QuotaStorage(old.length + 500); // fits today, not with the keys the migration adds
+    storage.setItem('corvane.default_room', `s:${old}`);
+    const store = await LocalStorageKeyValueStore.open(storage);
+    SpUtil.init(store);
+
+    const failure = await init(SpUtil).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(MigrationError);
+    expect((failure as MigrationError).cause).toBeInstanceOf(StoreWriteError);
+    expect(storage.getItem('corvane.default_room')).toBe(`s:${old}`);
+    expect(store.getString(StoreKeys.rooms)).toBe(old);
+    expect(SpUtil.getDataMap()).toEqual(JSON.parse(old));
   });
 });

@@ -3,6 +3,8 @@
  * the item list -> byte list step, the positional reader and the value conversions.
  * Writers get the profile being encoded as an argument instead of through module state.
  */
+import { trace } from '../../util/trace';
+import { DecodeError } from '../bad_input';
 import { ByteReader, type ByteSource } from '../../util/byte_reader';
 import { Bool } from './bool';
 import { EnumMember, freezeMembers } from './enum_member';
@@ -119,13 +121,13 @@ export function onFtoC(profile: ProfileData, value: number): number {
 
 function scaleList(table: ScaleOptions, scale: number): number[] {
   const list = table.get(scale);
-  if (!list) throw new RangeError(`no option list for temperature scale ${scale}`);
+  if (!list) throw new DecodeError(`no option list for temperature scale ${scale}`);
   return list;
 }
 
 function positionOf(list: readonly number[], value: number): number {
   const i = list.indexOf(value);
-  if (i < 0) throw new RangeError(`value ${value} is not in its option list`);
+  if (i < 0) throw new DecodeError(`value ${value} is not in its option list`);
   return i;
 }
 
@@ -173,22 +175,22 @@ export function changeCtoF(table: ScaleOptions, hundredths: number, scale: numbe
   const x = OptionData.dataProcessing(hundredths / 100);
   const i = positionOf(scaleList(table, 1), x);
   const result = scaleList(table, scale)[i];
-  if (result === undefined) throw new RangeError(`no value at ${i} for temperature scale ${scale}`);
-  console.log('将C解析成对应的F----' + result);
+  if (result === undefined) throw new DecodeError(`no value at ${i} for temperature scale ${scale}`);
+  trace('将C解析成对应的F----' + result);
   return result;
 }
 
 /** The wiring diagram from the stage byte (ID 33) and system type (ID 32), through the KR20 tables. */
 export function parseHC(map: ParamMap): WireDiagram {
   const s = paramNumber(map, 33).toString(16).padStart(2, '0');
-  if (!/^[0-9]{2}$/.test(s)) throw new RangeError(`stage byte 0x${s} names no wiring diagram`);
+  if (!/^[0-9]{2}$/.test(s)) throw new DecodeError(`stage byte 0x${s} names no wiring diagram`);
   const heat = Number(s[0]);
   const cool = Number(s[1]);
   const system = SystemType.getType(paramNumber(map, 32));
   const candidates = Model.KR20().wire.get(system) ?? [];
   let found: WireDiagram | undefined;
   for (const w of candidates) if (w.heatStages === heat && w.coolStages === cool) found = w;
-  if (!found) throw new RangeError(`stage byte 0x${s} names no wiring diagram of ${String(system)}`);
+  if (!found) throw new DecodeError(`stage byte 0x${s} names no wiring diagram of ${String(system)}`);
   return found;
 }
 
@@ -210,7 +212,7 @@ export function changeFilterTime(b: number): number {
 /** Bit 0 of the schedule byte. */
 export function changToBool(b: number): number {
   const reversed = b.toString(2).split('').reverse().join('');
-  console.log('二进制====' + reversed);
+  trace('二进制====' + reversed);
   return reversed[0] === '1' ? 1 : 0;
 }
 
@@ -235,20 +237,20 @@ export function offsetToData(start: number, bytes: ByteSource | ByteReader, widt
 /** The number under an ID; a RangeError when it is missing or a text. */
 export function paramNumber(map: ParamMap, id: number): number {
   const v = map.get(id);
-  if (typeof v !== 'number') throw new RangeError(`parameter ${id} is ${v === undefined ? 'missing' : 'not a number'}`);
+  if (typeof v !== 'number') throw new DecodeError(`parameter ${id} is ${v === undefined ? 'missing' : 'not a number'}`);
   return v;
 }
 
 /** The text under an ID; a RangeError when it is missing or a number. */
 export function paramText(map: ParamMap, id: number): string {
   const v = map.get(id);
-  if (typeof v !== 'string') throw new RangeError(`parameter ${id} is ${v === undefined ? 'missing' : 'not a text'}`);
+  if (typeof v !== 'string') throw new DecodeError(`parameter ${id} is ${v === undefined ? 'missing' : 'not a text'}`);
   return v;
 }
 
 /** The Bool of a flag byte; anything but 0 or 1 is a RangeError. */
 export function paramBool(map: ParamMap, id: number): Bool {
   const v = paramNumber(map, id);
-  if (v !== 0 && v !== 1) throw new RangeError(`parameter ${id}: flag byte ${v} is neither 0 nor 1`);
+  if (v !== 0 && v !== 1) throw new DecodeError(`parameter ${id}: flag byte ${v} is neither 0 nor 1`);
   return Bool.fromIndex(v);
 }

@@ -1,4 +1,5 @@
-import { StateError } from './errors';
+import { DecodeError } from '../bad_input';
+import { NoMemberError } from './errors';
 
 /**
  * The common shape of an enumeration member: its position in the declaration
@@ -30,7 +31,7 @@ export function freezeMembers<T extends EnumMember>(members: T[]): readonly T[] 
 export function memberAt<T extends EnumMember>(members: readonly T[], index: number, enumName: string): T {
   const m = Number.isInteger(index) ? members[index] : undefined;
   if (m === undefined) {
-    throw new RangeError(`${enumName}: index ${index} is outside 0..${members.length - 1}`);
+    throw new DecodeError(`${enumName}: index ${index} is outside 0..${members.length - 1}`);
   }
   return m;
 }
@@ -44,9 +45,9 @@ export function findMember<T extends EnumMember, V>(
   return members.find((m) => field(m) === value);
 }
 
-/** The first member whose field equals the value; a StateError ("No element") when none does. */
+/** The first member whose field equals the value; a StateError ("No element", a NoMemberError) when none does. */
 export function requireMember<T extends EnumMember, V>(members: readonly T[], field: (m: T) => V, value: V): T {
   const m = findMember(members, field, value);
-  if (m === undefined) throw new StateError('No element');
+  if (m === undefined) throw new NoMemberError('No element');
   return m;
 }

@@ -1,3 +1,5 @@
+import { trace } from '../../util/trace';
+import { DecodeError } from '../bad_input';
 import { Bool } from './bool';
 import { FanMode } from './fan_mode';
 import { asMap, readInt, readMember, readNumber, type JsonMap } from './json_read';
@@ -86,10 +88,10 @@ export class PeriodData {
    */
   handleConfig(config: number): void {
     if (!Number.isInteger(config) || config < 0 || config > 0xff) {
-      throw new RangeError(`config byte out of range: ${config}`);
+      throw new DecodeError(`config byte out of range: ${config}`);
     }
     const bits = config.toString(2).split('').reverse().join('').padEnd(8, '0');
-    console.log(`config====${bits}`);
+    trace(`config====${bits}`);
     this.mode = Mode.getValue(bits.slice(0, 2));
     this.fanMode = FanMode.getValue(bits.slice(2, 5));
     this.pir = bits[5] === '1' ? Bool.TRUE : Bool.FALSE;

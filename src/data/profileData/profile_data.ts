@@ -20,6 +20,12 @@ import { OptionData } from './option_data';
 import { SystemType } from './system_type';
 import { WireDiagram } from './wire_diagram';
 
+let cachedPin: string | undefined;
+/** The build's default PIN, read once (every new profile starts with it). */
+function defaultPin(): string {
+  return (cachedPin ??= buildSetting('VITE_DEFAULT_PIN'));
+}
+
 /** The data version a record built in memory carries. */
 export const CURRENT_DATA_VERSION: readonly number[] = Object.freeze([0, 0, 0, 5]);
 
@@ -47,13 +53,30 @@ const SCALE_DEFAULTS = {
 
 /** One thermostat configuration profile. Temperatures are in the profile's `temperatureScale`. */
 export class ProfileData {
+  // Built on first use: a stored list of thousands of profiles is read far more often than
+  // any one profile's tables are looked at.
+  #modelMap: Map<ModelNumber, Model> | undefined;
+  #optionData: OptionData | undefined;
+
   /** Per-model wiring tables; not stored. */
-  modelMap: Map<ModelNumber, Model> = new Map([
-    [ModelNumber.KR20, Model.KR20()],
-    [ModelNumber.KR45, Model.KR45()],
-  ]);
+  get modelMap(): Map<ModelNumber, Model> {
+    return (this.#modelMap ??= new Map([
+      [ModelNumber.KR20, Model.KR20()],
+      [ModelNumber.KR45, Model.KR45()],
+    ]));
+  }
+  set modelMap(value: Map<ModelNumber, Model>) {
+    this.#modelMap = value;
+  }
+
   /** Allowed values of each setting; not stored. */
-  optionData: OptionData = new OptionData();
+  get optionData(): OptionData {
+    return (this.#optionData ??= new OptionData());
+  }
+  set optionData(value: OptionData) {
+    this.#optionData = value;
+  }
+
   version: number[] = [...CURRENT_DATA_VERSION];
   name = '';
   selectModel: ModelNumber = ModelNumber.KR20;
@@ -108,7 +131,7 @@ export class ProfileData {
   schedule: Bool = Bool.FALSE;
   daylight: Bool = Bool.TRUE;
   scheduleList: EditData[] = [];
-  pinCode: string = buildSetting('VITE_DEFAULT_PIN');
+  pinCode: string = defaultPin();
   resetPinCode = '';
   dms: Bool = Bool.FALSE;
   ssID = '';

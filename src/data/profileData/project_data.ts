@@ -18,10 +18,4 @@ export class ProjectData {
     return new ProjectData(name, readMapList(m, 'list', ProfileData.fromJson));
   }
 
-  /** True when no stored property has exactly this name. Reads the store (loaded lazily: no import cycle). */
-  static async troubleshootingName(name: string): Promise<boolean> {
-    const { SpUtil } = await import('../../util/sp_util');
-    const list = await SpUtil.readStringToList();
-    return !list.some((p) => p.name === name);
-  }
 }

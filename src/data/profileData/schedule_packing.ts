@@ -2,6 +2,8 @@
  * The weekly schedule on the wire: one schedule byte (ID 112) and 28 slots, four per day, each a
  * time (ID 113 + 16d + 4s), a point (+1) and a config byte (+2).
  */
+import { trace } from '../../util/trace';
+import { DecodeError } from '../bad_input';
 import { Equals } from '../../util/Equals';
 import { onCtoF, onFtoC, paramNumber, type ParamMap } from './data';
 import { EditData } from './edit_data';
@@ -79,7 +81,7 @@ export function scheduleConfig2(profile: ProfileData, day: Week, slot: number): 
   if (!block) return EMPTY_CONFIG;
   const text = block.mode.bits + block.fanMode.bits + String(block.pir.code) + '00';
   const value = configByte(block);
-  console.log(`${String(block.period)}===${text}=====${value}`);
+  trace(`${String(block.period)}===${text}=====${value}`);
   return value;
 }
 
@@ -117,12 +119,12 @@ export function parseSchedule(map: ParamMap): EditData[] {
       list.push(entry);
     }
   });
-  console.log('列表===' + JSON.stringify(list.map((e) => e.toJson())));
+  trace('列表===' + JSON.stringify(list.map((e) => e.toJson())));
   return list;
 }
 
 /** A slot time outside the day would give a block no editor can show. */
 function checkMinuteOfDay(time: number, id: number): number {
-  if (time < 0 || time > 1439) throw new RangeError(`parameter ${id}: ${time} is not a minute of day`);
+  if (time < 0 || time > 1439) throw new DecodeError(`parameter ${id}: ${time} is not a minute of day`);
   return time;
 }

@@ -1,3 +1,4 @@
+import { withTraceSink } from '../../util/trace';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteReadError, fromHex, hex } from '../../util/byte_reader';
 import { EncryptedValue, EncryptUtil, KR20IV, KR20Key } from '../../util/encrypt';
@@ -75,10 +76,17 @@ describe('assembleIdentifier', () => {
     expect(run).not.toThrow(/U\+00E9|\u00e9/);
   });
 
-  it('prints no PIN to the console', () => {
-    const log = vi.mocked(console.log);
-    parseIdentifier(assembleIdentifier(profile({ pinCode: '987654' }), 'SN', clock, fw));
-    expect(log.mock.calls.flat().join(' ')).not.toMatch(/987654|57,56,55,54,53,52/);
+  it('traces neither the PIN nor any byte of the encrypted header, which is the PIN under a shipped key', () => {
+    const traces: unknown[] = [];
+    const id = withTraceSink((...parts) => traces.push(...parts), () => {
+      const built = assembleIdentifier(profile({ pinCode: '987654' }), 'SN', clock, fw);
+      parseIdentifier(built);
+      return built;
+    });
+    const text = traces.join(' ');
+    expect(text).toContain('组成head信息====');
+    expect(text).not.toMatch(/987654|57,56,55,54,53,52/);
+    expect(text).not.toContain(id.slice(8, 12).join(','));
   });
 });
 

@@ -2,6 +2,7 @@
  * The thermostat's NFC record identifier: the 8-byte model string in clear, then a
  * 48-byte header encrypted under the KR20 pair (firmware version, PIN, clock, serial, room name).
  */
+import { trace } from '../../util/trace';
 import { ByteReader, ByteReadError, type ByteSource } from '../../util/byte_reader';
 import { EncryptedValue, EncryptUtil, KR20IV, KR20Key } from '../../util/encrypt';
 import { EncodeError } from './data';
@@ -87,7 +88,8 @@ export function assembleIdentifier(
   const model = asciiBytes(profile.selectModel.modelString, 'the model string');
   if (model.length !== MODEL_LENGTH) throw new EncodeError(`${String(profile.selectModel)} has no 8-character model string`);
   const result = [...model, ...header.bytes];
-  console.log('组成head信息====' + JSON.stringify(result));
+  // The header is encrypted with a key that ships in the app: its bytes are the PIN in the clear.
+  trace('组成head信息====' + `${profile.selectModel.modelString} + ${header.bytes.length} bytes`);
   return result;
 }
 
@@ -96,7 +98,7 @@ export function parseIdentifier(identifier: ByteSource): TagIdentifier {
   const raw = new ByteReader(identifier);
   if (raw.length < MODEL_LENGTH) throw new ByteReadError(`identifier of ${raw.length} bytes has no model string`);
   const facility = raw.list(MODEL_LENGTH);
-  console.log('-----设备-----' + JSON.stringify(facility));
+  trace('-----设备-----' + JSON.stringify(facility));
   const encrypted = raw.rest();
   if (encrypted.length % BLOCK !== 0) {
     throw new ByteReadError(`encrypted header of ${encrypted.length} bytes is not a whole number of 16-byte blocks`);
@@ -115,13 +117,13 @@ export function parseIdentifier(identifier: ByteSource): TagIdentifier {
   const nameStart = plain.offset;
   const nameText = plain.utf8(nameLen);
   const name = Array.from(plain.bytes.subarray(nameStart, plain.offset));
-  console.log('-----版本号-----' + JSON.stringify(version));
-  console.log('-----时间戳-----' + JSON.stringify(time));
-  console.log('-----serial长度-----' + serialLen);
-  console.log('-----serial-----' + JSON.stringify(serial));
-  console.log('-----serial-----' + serialText);
-  console.log('-----房间名长度-----' + nameLen);
-  console.log('-----房间名-----' + JSON.stringify(name));
-  console.log('-----房间名-----' + nameText);
+  trace('-----版本号-----' + JSON.stringify(version));
+  trace('-----时间戳-----' + JSON.stringify(time));
+  trace('-----serial长度-----' + serialLen);
+  trace('-----serial-----' + JSON.stringify(serial));
+  trace('-----serial-----' + serialText);
+  trace('-----房间名长度-----' + nameLen);
+  trace('-----房间名-----' + JSON.stringify(name));
+  trace('-----房间名-----' + nameText);
   return { facility, version, pinCode, time, serialLen: [serialLen], serial, nameLen: [nameLen], name };
 }
