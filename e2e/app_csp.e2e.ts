@@ -17,6 +17,8 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
 
 test('the app starts, shows its pages and pictures under its Content-Security-Policy, refusing nothing', async ({ page }) => {
   const violations = await watchPolicy(page);
+  // Past the first-run invitation, which would cover the tabs.
+  await page.addInitScript(() => localStorage.setItem('corvane.key_create', 'b:true'));
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("default-src 'self'");
