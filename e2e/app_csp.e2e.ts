@@ -26,8 +26,18 @@ test('the app starts, shows its pages and pictures under its Content-Security-Po
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByTestId('about-card').click();
   await expect(page.getByTestId('app-version-line')).toHaveText('Corvane Tool Pro 1.0.0');
-  const broken = await page.locator('img').evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).length);
-  expect(broken).toBe(0);
+  await expect.poll(() => unloaded(page)).toBe(0);
+  expect(await violations()).toEqual([]);
+});
+
+const unloaded = (page: Page) =>
+  page.locator('img').evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).length);
+
+test('the first-run invitation opens over the main page under the policy, with its picture', async ({ page }) => {
+  const violations = await watchPolicy(page);
+  await page.goto('/');
+  await expect(page.getByText('Create new property !')).toBeVisible({ timeout: 6000 });
+  await expect.poll(() => unloaded(page)).toBe(0);
   expect(await violations()).toEqual([]);
 });
 
