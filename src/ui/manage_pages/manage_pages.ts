@@ -7,7 +7,7 @@ import { ProfileListLogic, QRCodeLogic, SelectHotelLogic, SelectHotelState } fro
 
 export const QRCodePage = placeholderPage(() => registerController(QRCodeLogic, () => new QRCodeLogic()));
 
-export const NewHotel = placeholderPage(() => findController(HomeLogic));
+export { NewHotel } from './new_hotel_page';
 
 export const ProfileList = placeholderPage(() => {
   registerControllerLazily(ManageProfileLogic, () => new ManageProfileLogic(new ManageProfileState()));
