@@ -4,7 +4,7 @@ import { ControllerNotFoundError, findController, isControllerRegistered, resetR
 import { DeviceLogic } from '../ui/device_pages/placeholder_controllers';
 import { HomeLogic } from '../ui/home_controller/home_logic';
 import { InstallAllLogic, NFCLogic } from '../ui/install_pages/placeholder_controllers';
-import { ProfileListLogic } from '../ui/manage_pages/placeholder_controllers';
+import { ProfileListLogic } from '../ui/manage_pages/profile_list_logic';
 import { PreviewLogic } from '../ui/manage_pages/preview_logic';
 import { ManageProfileLogic } from '../ui/profile/controller/manage_profile_logic';
 import { EditScheduleLogic, EditSLogic, WiringReviewLogic } from '../ui/profile/placeholder_controllers';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../platform/navigation/host';
 import * as nav from '../platform/navigation/navigator';
@@ -36,7 +36,7 @@ describe('MainPage', () => {
       'assets/images/more_not_active.svg',
     ]);
     // Accent for the selected label, pale teal for the others; bold alike.
-    expect(screen.getByText('Manage')).toHaveStyle({ color: 'rgb(49, 126, 131)', fontWeight: '700' });
+    expect(within(tab('Manage')).getByText('Manage')).toHaveStyle({ color: 'rgb(49, 126, 131)', fontWeight: '700' });
     expect(screen.getByText('Enquiry')).toHaveStyle({ color: 'rgb(171, 209, 198)', fontWeight: '700' });
   });
 

@@ -19,6 +19,9 @@ export const KitColors = {
   /** Values in the stored-field view. */
   dataValue: '#E53935',
   transparent: '#00000000',
+  /** Error lines under name fields. */
+  errorText: '#E53935',
+  fieldBorder: '#DDDDDD',
   /** Labels of the tabs not selected. */
   tabUnselected: '#ABD1C6',
 } as const;

@@ -1,6 +1,14 @@
+import { definePage } from '../../platform/navigation/page';
 import { findController } from '../../platform/navigation/registry';
 import { HomeLogic } from '../home_controller/home_logic';
-import { placeholderTab } from '../placeholder_page';
+import { BottomProfileView } from './bottom_profile_view';
 
-/** The Manage tab; its controller is the shared property list. */
-export const BottomProfilePage = placeholderTab(() => findController(HomeLogic));
+/** The Manage tab: the shared property list, reloaded each time the tab is shown. */
+export const BottomProfilePage = definePage({
+  controller: () => {
+    const home = findController(HomeLogic);
+    void home.getData();
+    return home;
+  },
+  view: BottomProfileView,
+});

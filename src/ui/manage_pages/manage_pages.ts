@@ -1,20 +1,13 @@
-// The Manage pages still to come: each registers or finds what its real page will.
-import { findController, registerController, registerControllerLazily } from '../../platform/navigation/registry';
-import { HomeLogic } from '../home_controller/home_logic';
+// The Manage pages; those still to come register what their real page will.
+import { registerController } from '../../platform/navigation/registry';
 import { placeholderPage } from '../placeholder_page';
-import { newManageProfileLogic } from '../profile/controller/editor_services';
-import { ManageProfileLogic } from '../profile/controller/manage_profile_logic';
-import { ProfileListLogic, QRCodeLogic, SelectHotelLogic, SelectHotelState } from './placeholder_controllers';
+import { QRCodeLogic, SelectHotelLogic, SelectHotelState } from './placeholder_controllers';
 
 export const QRCodePage = placeholderPage(() => registerController(QRCodeLogic, () => new QRCodeLogic()));
 
-export const NewHotel = placeholderPage(() => findController(HomeLogic));
+export { NewHotel } from './new_hotel_page';
 
-export const ProfileList = placeholderPage(() => {
-  registerControllerLazily(ManageProfileLogic, () => newManageProfileLogic(findController(ProfileListLogic)));
-  findController(HomeLogic);
-  return registerController(ProfileListLogic, () => new ProfileListLogic());
-});
+export { ProfileList } from './profile_list_page';
 
 export { PreviewPage } from './preview_page';
 

@@ -2,7 +2,6 @@
 import { Controller } from '../../platform/navigation/sections';
 
 export class QRCodeLogic extends Controller {}
-export class ProfileListLogic extends Controller {}
 
 export class SelectHotelState {}
 export class SelectHotelLogic extends Controller {
