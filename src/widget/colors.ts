@@ -2,6 +2,12 @@
 export const KitColors = {
   accent: '#317E83',
   pageBackground: '#F7F7F7',
+  /** Values of the review screen's rows. */
+  reviewValue: '#A8A8A8',
+  /** The bar under a wiring picture. */
+  wiringBar: '#898989',
+  /** Warnings and field errors. */
+  warnText: '#E53935',
   disabledButton: '#A1A1A1',
   secondaryButton: '#E9E9E9',
   secondaryLabel: '#7A7A7A',
@@ -19,12 +25,6 @@ export const KitColors = {
   /** Values in the stored-field view. */
   dataValue: '#E53935',
   transparent: '#00000000',
-  /** Values of the review screen's rows. */
-  reviewValue: '#A8A8A8',
-  /** The bar under a wiring picture. */
-  wiringBar: '#898989',
-  /** Warnings and field errors. */
-  warnText: '#E53935',
   /** Labels of the tabs not selected. */
   tabUnselected: '#ABD1C6',
 } as const;

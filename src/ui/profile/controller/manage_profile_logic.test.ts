@@ -114,14 +114,17 @@ describe('wiring re-selection', () => {
     expect(logic.state.reEdit).toBe(0);
   });
 
-  it('Quit restores system, diagram and fan speed together; the model is never touched', async () => {
+  it('Quit restores system, diagram and fan speed together and refreshes; the model is never touched', async () => {
     const { logic, shown } = reselecting(true);
+    let refreshed = 0;
+    logic.listenSection(undefined, () => refreshed++);
     logic.selectSystem(SystemType.PTAC_H);
     logic.selectWire(WireDiagram.oneHoneCAuxH);
     logic.selectSpeed(FanSpeed.two);
     await logic.quitEdit();
     expect(wiring(shown)).toEqual([SystemType.Heat_Pump, WireDiagram.twoHtwoC, FanSpeed.one]);
     expect(shown.selectModel).toBe(ModelNumber.KR20);
+    expect(refreshed).toBe(1);
   });
 
   it('Cancel leaves the profile as the wizard wrote it', async () => {

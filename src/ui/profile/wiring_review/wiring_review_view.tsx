@@ -162,6 +162,8 @@ function wiringText(p: ProfileData): string {
 export function WiringReviewView({ logic }: PageProps<Logic>) {
   const px = ScreenAdapt.px;
   const [util] = useState(() => new Util());
+  // The session refreshes when a quit re-selection puts the old wiring back.
+  useSection(logic.manageLogic);
   const s = logic.state;
   const p = s.profileData;
   // Drawn when the page is built, as the rest of the body.
