@@ -2,6 +2,12 @@
 export const KitColors = {
   accent: '#317E83',
   pageBackground: '#F7F7F7',
+  /** Values of the review screen's rows. */
+  reviewValue: '#A8A8A8',
+  /** The bar under a wiring picture. */
+  wiringBar: '#898989',
+  /** Warnings and field errors. */
+  warnText: '#E53935',
   disabledButton: '#A1A1A1',
   secondaryButton: '#E9E9E9',
   secondaryLabel: '#7A7A7A',

@@ -3,12 +3,6 @@ import { findController, registerController } from '../../platform/navigation/re
 import { placeholderPage } from '../placeholder_page';
 import { EditScheduleLogic, EditSLogic, ScheduleLogic, WiringReviewLogic } from './placeholder_controllers';
 
-export const WiringHeatPage = placeholderPage();
-export const WiringSpeedPage = placeholderPage();
-export const WiringOccupancyPage = placeholderPage();
-export const WiringCollectPage = placeholderPage();
-export const WiringModel = placeholderPage();
-export const NewProfilePage = placeholderPage();
 export const RenamePage = placeholderPage();
 export const CompressorPage = placeholderPage();
 export const ProtectionPage = placeholderPage();
@@ -18,13 +12,14 @@ export const OverrideMode = placeholderPage();
 export const SoundsPage = placeholderPage();
 export const PINCodePage = placeholderPage();
 export const ConnectDMS = placeholderPage();
-export const WiringSetupPage = placeholderPage();
 export const AlwaysPage = placeholderPage();
 export const HumidityPage = placeholderPage();
 export const DaylightSavingTime = placeholderPage();
 export const FilterPage = placeholderPage();
 
+export { NewProfilePage } from './new_profile/new_profile_page';
 export { WiringReviewPage } from './wiring_review/wiring_review_page';
+export { WiringCollectPage, WiringHeatPage, WiringModel, WiringOccupancyPage, WiringSetupPage, WiringSpeedPage } from './wiring_pages/wiring_pages';
 
 export const SchedulePage = placeholderPage(() => {
   findController(WiringReviewLogic);

@@ -130,6 +130,8 @@ export class ManageProfileLogic extends Controller {
     p.selectSystem = undo.selectSystem;
     p.selectWire = undo.selectWire;
     p.selectFan = undo.selectFan;
+    // The review screen may have drawn the wizard's choices while it came back on top.
+    this.update();
   }
 
   quitEditing(): Promise<void> {

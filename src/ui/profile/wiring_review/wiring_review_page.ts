@@ -1,6 +1,6 @@
 import { definePage, registered } from '../../../platform/navigation/page';
 import { findController } from '../../../platform/navigation/registry';
-import { PlaceholderView } from '../../placeholder_view';
+import { WiringReviewView } from './wiring_review_view';
 import { ManageProfileLogic } from '../controller/manage_profile_logic';
 import { WiringReviewLogic } from './wiring_review_logic';
 import { reviewServices } from './wiring_review_services';
@@ -11,6 +11,6 @@ import { reviewServices } from './wiring_review_services';
  */
 export const WiringReviewPage = definePage({
   controller: registered(WiringReviewLogic, (ctx) => new WiringReviewLogic(ctx, findController(ManageProfileLogic), reviewServices)),
-  view: PlaceholderView,
+  view: WiringReviewView,
   back: 'ignore',
 });
