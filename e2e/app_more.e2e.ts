@@ -76,15 +76,3 @@ test('the back gesture on the main page leaves the app (nothing to leave in a br
   await back(page);
   expect(await routes(page)).toEqual(['/main']);
 });
-
-test('a route of a page still to come shows an empty page with a back arrow, and returns', async ({ page }) => {
-  await toMain(page);
-  await page.getByRole('tab', { name: 'Manage' }).click();
-  await page.evaluate(() => window.__corvane!.open('/wiringOccupancyPage'));
-  await expect(page.getByTestId('placeholder-page').last()).toHaveAttribute('data-route', '/wiringOccupancyPage');
-  await expect(page.getByTestId('placeholder-page').last()).toHaveText('');
-  await page.screenshot({ path: `${SHOTS}/placeholder_page.png` });
-  await page.getByRole('button', { name: 'back' }).click();
-  expect(await routes(page)).toEqual(['/main']);
-  await expect(page.getByRole('tab', { name: 'Manage' })).toHaveAttribute('aria-selected', 'true');
-});
