@@ -42,7 +42,8 @@ export function findMember<T extends EnumMember, V>(
   field: (m: T) => V,
   value: V,
 ): T | undefined {
-  return members.find((m) => field(m) === value);
+  for (const m of members) if (field(m) === value) return m;
+  return undefined;
 }
 
 /** The first member whose field equals the value; a StateError ("No element", a NoMemberError) when none does. */

@@ -1,4 +1,4 @@
-import { trace } from '../../util/trace';
+import { traceOf } from '../../util/trace';
 import { DecodeError } from '../bad_input';
 import { Bool } from './bool';
 import { FanMode } from './fan_mode';
@@ -90,10 +90,17 @@ export class PeriodData {
     if (!Number.isInteger(config) || config < 0 || config > 0xff) {
       throw new DecodeError(`config byte out of range: ${config}`);
     }
-    const bits = config.toString(2).split('').reverse().join('').padEnd(8, '0');
-    trace(`config====${bits}`);
-    this.mode = Mode.getValue(bits.slice(0, 2));
-    this.fanMode = FanMode.getValue(bits.slice(2, 5));
-    this.pir = bits[5] === '1' ? Bool.TRUE : Bool.FALSE;
+    // The bit text reads from bit 0 up: mode bits 0-1, fan mode bits 2-4, sensor flag bit 5.
+    traceOf(() => `config====${bitText(config, 0, 8)}`);
+    this.mode = Mode.getValue(bitText(config, 0, 2));
+    this.fanMode = FanMode.getValue(bitText(config, 2, 3));
+    this.pir = (config >> 5) & 1 ? Bool.TRUE : Bool.FALSE;
   }
+}
+
+/** `count` bits of `value` from bit `from` up, as a text of '0' and '1' (lowest bit first). */
+function bitText(value: number, from: number, count: number): string {
+  let text = '';
+  for (let i = from; i < from + count; i++) text += (value >> i) & 1 ? '1' : '0';
+  return text;
 }

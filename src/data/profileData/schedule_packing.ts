@@ -2,7 +2,7 @@
  * The weekly schedule on the wire: one schedule byte (ID 112) and 28 slots, four per day, each a
  * time (ID 113 + 16d + 4s), a point (+1) and a config byte (+2).
  */
-import { trace } from '../../util/trace';
+import { traceOf } from '../../util/trace';
 import { DecodeError } from '../bad_input';
 import { Equals } from '../../util/Equals';
 import { onCtoF, onFtoC, paramNumber, type ParamMap } from './data';
@@ -33,10 +33,16 @@ export function scheduleEnable(profile: ProfileData): number {
   return byte;
 }
 
+/** A bit text whose first character is the lowest bit, as a number shifted up by `from`. */
+function bitsAt(text: string, from: number): number {
+  let value = 0;
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === 0x31) value |= 1 << (from + i);
+  return value;
+}
+
 /** Bits 0-1 mode, 2-4 fan mode, 5 the sensor flag: the bit texts read from the last character to the first. */
 export function configByte(block: PeriodData): number {
-  const text = block.mode.bits + block.fanMode.bits + String(block.pir.code) + '00';
-  return parseInt(text.split('').reverse().join(''), 2);
+  return bitsAt(block.mode.bits, 0) | bitsAt(block.fanMode.bits, 2) | ((block.pir.code & 1) << 5);
 }
 
 function slotOf(profile: ProfileData, block: PeriodData | undefined): SlotValues {
@@ -79,9 +85,8 @@ export function scheduleToInt2(profile: ProfileData, day: Week, slot: number): S
 export function scheduleConfig2(profile: ProfileData, day: Week, slot: number): number {
   const block = blockByPosition(profile, day, slot);
   if (!block) return EMPTY_CONFIG;
-  const text = block.mode.bits + block.fanMode.bits + String(block.pir.code) + '00';
   const value = configByte(block);
-  trace(`${String(block.period)}===${text}=====${value}`);
+  traceOf(() => `${String(block.period)}===${block.mode.bits + block.fanMode.bits + String(block.pir.code)}00=====${value}`);
   return value;
 }
 
@@ -119,7 +124,7 @@ export function parseSchedule(map: ParamMap): EditData[] {
       list.push(entry);
     }
   });
-  trace('列表===' + JSON.stringify(list.map((e) => e.toJson())));
+  traceOf(() => '列表===' + JSON.stringify(list.map((e) => e.toJson())));
   return list;
 }
 
