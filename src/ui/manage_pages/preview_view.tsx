@@ -27,7 +27,7 @@ export function PreviewBox({ id, children }: { id: string; children: React.React
 export function PreviewItem({ title, value, valueAlign }: { title: string; value: string; valueAlign: 'start' | 'end' }) {
   const px = ScreenAdapt.px;
   return (
-    <div data-testid="preview-item" style={{ display: 'flex', alignItems: 'center', gap: px(12), minHeight: px(44), padding: `${px(8)}px 0` }}>
+    <div data-testid="preview-item" style={{ display: 'flex', alignItems: 'center', gap: px(12), padding: `${px(11)}px 0` }}>
       <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: px(15), color: KitColors.black, lineHeight: 1.3 }}>{title}</span>
       <span
         data-testid="preview-value"
