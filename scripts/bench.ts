@@ -3,6 +3,7 @@ import './bench/quiet';
 import { benches as qrBenches } from './bench/qr';
 import { benches as nfcBenches } from './bench/nfc';
 import { benches as storeBenches } from './bench/store';
+import { benches as propertyBenches } from './bench/properties';
 import { report } from './bench/timing';
 
-for (const bench of [...qrBenches, ...nfcBenches, ...storeBenches]) await report(bench);
+for (const bench of [...qrBenches, ...nfcBenches, ...storeBenches, ...propertyBenches]) await report(bench);
