@@ -74,6 +74,12 @@ test('profile list: name order, search, reverse, rows that open, the stored-fiel
   // The reversed order of the rest stays; the property is stored ascending.
   await expect(titles(page)).toHaveText([zw('room 7'), zw('Room 101'), zw('Lobby')]);
   expect(await storedRooms(page)).toEqual(['Inn:Lobby,Room 101,room 7']);
+
+  // Edit opens the review screen in its edit mode with the profile.
+  const room = rows(page).filter({ hasText: zw('Room 101') });
+  await room.locator('[aria-expanded]').click();
+  await room.getByRole('button', { name: 'Edit' }).click();
+  expect(await routes(page)).toEqual(['/main', '/profileList', '/wiringReview?edit=edit']);
 });
 
 test('preview of a Fahrenheit profile with its schedule: every card, the wiring picture, no Save', async ({ page }) => {
