@@ -39,6 +39,8 @@ async function loaded(pages = fakePages(), ...names: string[]): Promise<HomeLogi
 beforeEach(() => {
   kv = new MemoryKeyValueStore();
   SpUtil.init(kv);
+  // Failed writes are printed for the developer; the tests check what the user is told.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('HomeLogic list', () => {

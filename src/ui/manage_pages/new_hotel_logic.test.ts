@@ -35,6 +35,8 @@ async function open(argument?: unknown, params: Record<string, string> = {}, pag
 beforeEach(() => {
   kv = new MemoryKeyValueStore();
   SpUtil.init(kv);
+  // Failed writes are printed for the developer; the tests check what the user is told.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('NewHotel default name', () => {

@@ -49,6 +49,8 @@ const shown = (logic: ProfileListLogic) => logic.state.list.map((p) => p.name);
 beforeEach(() => {
   kv = new MemoryKeyValueStore();
   SpUtil.init(kv);
+  // Failed writes are printed for the developer; the tests check what the user is told.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('ProfileListLogic load and search', () => {
