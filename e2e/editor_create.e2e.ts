@@ -264,3 +264,38 @@ test('the occupancy wiring page, which no screen opens, shows its key, two rows 
   await page.getByRole('button', { name: 'back' }).click();
   expect(await routes(page)).toEqual(['/main']);
 });
+
+test('a Create whose write fails says that nothing was saved and keeps the review screen; the next one saves', async ({ page }) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if ((window as { failWrites?: boolean }).failWrites) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await startWith(page, [{ name: 'Hotel F', list: [] }]);
+  await toProfileList(page, 'Hotel F');
+  await page.getByRole('button', { name: 'new profile' }).click();
+  await expect(page.getByLabel('Profile name')).toHaveValue('Profile 1');
+  await next(page);
+  await next(page);
+  await radio(page, 'Conventional System').click();
+  await next(page);
+  await radio(page, '1 Stage Heat').click();
+  await next(page);
+  await next(page);
+  await next(page);
+  await page.evaluate(() => ((window as { failWrites?: boolean }).failWrites = true));
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByText('The profile could not be saved. Nothing was changed: please try again.')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/editor_create_failed.png` });
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect((await routes(page)).at(-1)).toBe('/wiringReview');
+  expect((await stored(page))[0]!.list).toEqual([]);
+  await page.evaluate(() => ((window as { failWrites?: boolean }).failWrites = false));
+  // Past the button's one-second guard against repeated taps.
+  await page.waitForTimeout(1100);
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByTestId('profile-row')).toHaveCount(1);
+  expect((await stored(page))[0]!.list.map((p) => p.name)).toEqual(['Profile 1']);
+});
