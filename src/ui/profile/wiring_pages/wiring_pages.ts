@@ -1,6 +1,6 @@
 import type { EnumMember } from '../../../data/profileData/enum_member';
-import { definePage, noController } from '../../../platform/navigation/page';
-import { findController } from '../../../platform/navigation/registry';
+import { definePage } from '../../../platform/navigation/page';
+import { findController, isControllerRegistered } from '../../../platform/navigation/registry';
 import { ManageProfileLogic } from '../controller/manage_profile_logic';
 import { FanStep, ModelStep, SystemStep, WireStep, WiringChoiceLogic, WiringCollectLogic, type ChoiceStep } from './wiring_choice_logic';
 import { WiringCollectView, WiringHeatView, WiringModelView, WiringOccupancyView, WiringSetupView, WiringSpeedView } from './wiring_pages_view';
@@ -18,4 +18,9 @@ export const WiringCollectPage = definePage({
   view: WiringCollectView,
   back: 'ignore',
 });
-export const WiringOccupancyPage = definePage({ controller: noController, view: WiringOccupancyView, back: 'ignore' });
+/** No screen opens it; its close icon quits the session when there is one. */
+export const WiringOccupancyPage = definePage({
+  controller: () => (isControllerRegistered(ManageProfileLogic) ? findController(ManageProfileLogic) : undefined),
+  view: WiringOccupancyView,
+  back: 'ignore',
+});

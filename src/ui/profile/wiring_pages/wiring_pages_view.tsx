@@ -8,6 +8,7 @@ import { ScreenAdapt } from '../../../util/screen';
 import { BottomButton } from '../../../widget/bottom_button';
 import { KitColors } from '../../../widget/colors';
 import { ChoiceRow, EditorFrame, TerminalCard, WiringPicture } from '../widgets/editor_frame';
+import type { ManageProfileLogic } from '../controller/manage_profile_logic';
 import type { WiringChoiceLogic, WiringCollectLogic } from './wiring_choice_logic';
 
 const back = () => closeRoute();
@@ -91,14 +92,14 @@ export function WiringCollectView({ logic }: PageProps<WiringCollectLogic>) {
 }
 
 /** A page no screen opens: two rows and a "next" that does nothing. */
-export function WiringOccupancyView(_: PageProps<unknown>) {
+export function WiringOccupancyView({ logic }: PageProps<ManageProfileLogic | undefined>) {
   const [choice, setChoice] = useState<number | undefined>(undefined);
   return (
     <EditorFrame
       testId="wiring-occupancy"
       title={translate('wiring_setup')}
       onBack={back}
-      onClose={back}
+      onClose={() => (logic ? void logic.quitEdit() : back())}
       footer={<BottomButton text={translate('next')} enabled onPressed={() => {}} />}
     >
       <Lead>{translate('select_occupancy_tip')}</Lead>
