@@ -40,3 +40,25 @@ export const Barriers = {
   delete: 'rgba(157, 157, 157, 0.486)',
   transparent: 'rgba(0, 0, 0, 0)',
 } as const;
+
+/** Colours of the editor's settings pages. */
+export const SettingsColors = {
+  /** Values at the right of a row, 0xFFA8A8A8. */
+  value: '#A8A8A8',
+  /** Field messages and the swipe row's delete action, 0xFFE74C3C. */
+  error: '#E74C3C',
+  /** Track of a switch that is off: black at alpha 0x56. */
+  switchOff: 'rgba(0, 0, 0, 0.337)',
+  /** Explanations under a switch card: black at alpha 0x4C. */
+  explanation: 'rgba(0, 0, 0, 0.298)',
+  dayOff: '#DDE4E4',
+  dayOffLabel: '#6B727C',
+  /** The wheels' and the strip's current value. */
+  selected: '#2D2F35',
+  /** The DMS page's divider, 0xFFD6D6D6. */
+  divider: '#D6D6D6',
+  /** A field's outline while not focused: the accent at alpha 0x7F. */
+  fieldIdle: 'rgba(49, 126, 131, 0.498)',
+  /** The faint band behind a wheel's centre row and the strip. */
+  band: 'rgba(49, 126, 131, 0.08)',
+} as const;

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { Level } from '../../../data/profileData/level';
+import { ProfileData } from '../../../data/profileData/profile_data';
+import { WireDiagram } from '../../../data/profileData/wire_diagram';
+import { FakeReview } from './fake_review';
+import { OnOffLogic, SensorLogic } from './on_off_logic';
+import { OnOffSpecs } from './on_off_specs';
+
+function open(spec: keyof typeof OnOffSpecs, on: unknown, profile = new ProfileData()) {
+  const review = new FakeReview(profile);
+  const results: boolean[] = [];
+  const logic = new (spec === 'sensor' ? SensorLogic : OnOffLogic)(OnOffSpecs[spec], review, on, (r) => results.push(r));
+  return { logic, review, results };
+}
+
+const labels = (logic: OnOffLogic) => logic.visibleRows().map((r) => r.label);
+
+describe('on/off pages', () => {
+  it('hands back the state it opened with, flipped once per tap', () => {
+    const { logic, results } = open('compressor', true);
+    logic.back();
+    logic.toggle();
+    logic.back();
+    logic.toggle();
+    logic.back();
+    expect(results).toEqual([true, false, true]);
+  });
+
+  it('refuses to open without an on/off argument', () => {
+    expect(() => open('filter', undefined)).toThrow(TypeError);
+  });
+
+  it('shows value rows only while on, and runs their actions only then', () => {
+    const { logic, review } = open('overrideMode', false);
+    expect(labels(logic)).toEqual([]);
+    logic.tapRow(OnOffSpecs.overrideMode.rows[0]);
+    logic.toggle();
+    expect(labels(logic)).toEqual(['override_time_out']);
+    logic.tapRow(OnOffSpecs.overrideMode.rows[0]);
+    expect(review.calls).toEqual(['selectOverrideTimeOut']);
+  });
+
+  it.each([
+    [WireDiagram.oneH, ['protection_heat_set_point']],
+    [WireDiagram.twoH, ['protection_heat_set_point']],
+    [WireDiagram.oneC, ['protection_cool_set_point']],
+    [WireDiagram.oneHoneC, ['protection_cool_set_point', 'protection_heat_set_point']],
+  ])('protection rows follow the stages of %s', (wire, rows) => {
+    const p = new ProfileData();
+    p.selectWire = wire;
+    expect(labels(open('protection', true, p).logic)).toEqual(rows);
+  });
+
+  it.each([
+    [Level.one, '1 (Min)'],
+    [Level.two, '2'],
+    [Level.three, '3 (Max)'],
+  ])('value texts: level %s reads %s; minutes and days', (level, text) => {
+    const p = new ProfileData();
+    p.alwaysLevel = level;
+    p.overrideTimeOut = 45;
+    p.filterDay = 60;
+    expect(OnOffSpecs.always.rows[0].value(p)).toBe(text);
+    expect(OnOffSpecs.overrideMode.rows[0].value(p)).toBe('45min(s)');
+    expect(OnOffSpecs.filter.rows[0].value(p)).toBe('60 days');
+  });
+
+  it('the sensor page moves the unoccupied setpoints before it first shows, on or off', () => {
+    const p = new ProfileData();
+    p.selectWire = WireDiagram.oneH;
+    p.nightOccupancyBegin = 21;
+    p.nightOccupancyEnd = 9;
+    const { logic, review } = open('sensor', false, p);
+    expect(review.calls).toEqual(['variationOfColdAndHeat', 'setRange']);
+    logic.toggle();
+    expect(labels(logic)).not.toContain('unoccupied_cool_set_point');
+    expect(logic.visibleRows().find((r) => r.label === 'night_occupancy_end')!.value(p)).toBe('9:00');
+    expect(logic.visibleRows().find((r) => r.label === 'unoccupied_heat_set_point')!.value(p)).toBe('62°F');
+  });
+});

@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { Bool } from '../../../data/profileData/bool';
+import { EditData } from '../../../data/profileData/edit_data';
+import { PeriodData } from '../../../data/profileData/period_data';
+import { ProfileData } from '../../../data/profileData/profile_data';
+import { TimeFrame } from '../../../data/profileData/time_frame';
+import { Week } from '../../../data/profileData/week';
+import { FakeReview } from '../pages/fake_review';
+import { BlockSheetLogic } from './block_sheet_logic';
+import { EditSLogic } from './edit_schedule_logic';
+import { ScheduleLogic } from './schedule_logic';
+
+const { Mon, Tue, Wed, Thu, Fri, Sat, Sun } = Week;
+
+function entry(days: Week[], ...hours: number[]): EditData {
+  const e = new EditData();
+  e.weekArr = days;
+  e.periodArr = hours.map((h) => at(h));
+  return e;
+}
+
+function at(hour24: number, min = 0): PeriodData {
+  const b = new PeriodData();
+  b.intToTime(hour24 * 60 + min);
+  return b;
+}
+
+function schedulePage(on: boolean, entries: EditData[], editorAnswers: (EditData | undefined)[] = []) {
+  const profile = new ProfileData();
+  profile.schedule = Bool.of(on);
+  profile.scheduleList = entries;
+  const review = new FakeReview(profile);
+  const log: string[] = [];
+  const logic = new ScheduleLogic(review, {
+    openEditor: async () => editorAnswers.shift(),
+    notify: (t) => log.push(t),
+    close: () => log.push('close'),
+  });
+  return { logic, review, profile, log };
+}
+
+describe('schedule list page', () => {
+  it('the check mark with the switch on needs seven days', () => {
+    const { logic, review, log } = schedulePage(true, []);
+    logic.complete();
+    expect(log).toEqual(['schedule_tip']);
+    expect(review.handedOver).toBeUndefined();
+  });
+
+  it('with the switch off an incomplete list is handed back with the flag off', () => {
+    const { logic, review, log } = schedulePage(true, [entry([Mon, Tue, Wed], 6)]);
+    logic.toggle();
+    logic.complete();
+    expect(log).toEqual(['close']);
+    expect(review.handedOver?.on).toBe(false);
+    expect(review.handedOver?.list.map((e) => e.weekArr.length)).toEqual([3]);
+  });
+
+  it('edits and deletions stay on the page until the check mark; closing keeps the profile as it was', async () => {
+    const a = entry([Tue, Mon], 18, 7);
+    const b = entry([Wed, Thu, Fri, Sat, Sun], 6);
+    const { logic, profile } = schedulePage(true, [b, a], [entry([Mon, Tue, Wed], 8)]);
+    expect(logic.state.list.map((e) => e.weekArr.map(String).join())).toEqual(['Week.Mon,Week.Tue', 'Week.Wed,Week.Thu,Week.Fri,Week.Sat,Week.Sun']);
+    await logic.toEditSchedule(logic.state.list[0]);
+    logic.delete(logic.state.list[1]!);
+    expect(logic.state.list.map((e) => e.weekArr.length)).toEqual([3]);
+    logic.cancel();
+    expect(profile.scheduleList).toEqual([b, a]);
+    expect(a.weekArr).toEqual([Tue, Mon]);
+    expect(a.periodArr.map((p) => p.timeToString())).toEqual(['06:00pm', '07:00am']);
+  });
+});
+
+function editor(argument: unknown, isF: boolean, sheetAnswers: (PeriodData | undefined)[] = []) {
+  const closed: (EditData | undefined)[] = [];
+  const sheets: { select: PeriodData; edit: boolean; times: number[] }[] = [];
+  const logic = new EditSLogic(argument, isF, {
+    openSheet: async (select, edit, times) => {
+      sheets.push({ select, edit, times });
+      return sheetAnswers.shift();
+    },
+    close: (e) => closed.push(e),
+  });
+  return { logic, closed, sheets };
+}
+
+describe('schedule entry editor', () => {
+  it('keeps days in tap order and blocks by time; Save only with a day and a block', async () => {
+    const { logic, closed } = editor(undefined, true, [at(18), at(7)]);
+    expect(logic.canSave).toBe(false);
+    for (const d of [Wed, Mon, Wed, Fri]) logic.selectWeek(d);
+    expect(logic.state.data.weekArr).toEqual([Mon, Fri]);
+    await logic.addBlock();
+    await logic.addBlock();
+    expect(logic.state.data.periodArr.map((p) => p.timeToString())).toEqual(['07:00am', '06:00pm']);
+    logic.save();
+    expect(closed).toHaveLength(1);
+  });
+
+  it('stops offering a fifth block; deleting one offers it again', async () => {
+    const { logic } = editor(entry([Mon], 1, 2, 3, 4), true);
+    expect(logic.canAdd).toBe(false);
+    logic.delete(logic.state.data.periodArr[0]!);
+    expect(logic.canAdd).toBe(true);
+  });
+
+  it('edits a copy: the given entry is untouched, an edited block keeps its place', async () => {
+    const given = entry([Mon], 6, 9);
+    const warmer = at(6);
+    warmer.temperature = 70;
+    const { logic, sheets } = editor(given, true, [warmer]);
+    await logic.toEditScheduleTime(logic.state.data.periodArr[0]!);
+    expect(sheets[0]!.times).toEqual([360, 540]);
+    expect(logic.state.data.periodArr.map((p) => p.temperature)).toEqual([70, 74]);
+    expect(given.periodArr[0]!.temperature).toBe(74);
+  });
+
+  it.each([
+    [true, 74],
+    [false, 23.5],
+  ])('a new block starts from the template (Fahrenheit %s: %s)', async (isF, t) => {
+    const { logic, sheets } = editor(undefined, isF);
+    await logic.addBlock();
+    expect(sheets[0]!.select.temperature).toBe(t);
+    expect(sheets[0]!.select.timeToString()).toBe('01:00am');
+    expect(sheets[0]!.edit).toBe(false);
+  });
+});
+
+function sheet(select: PeriodData, edit: boolean, times: number[], isF = true) {
+  const out: (PeriodData | string | undefined)[] = [];
+  const logic = new BlockSheetLogic(select, edit, times, isF, { notify: (t) => out.push(t), close: (b) => out.push(b) });
+  return { logic, out };
+}
+
+describe('time block sheet', () => {
+  it('a Celsius block opens at twice its value and stores whole values as integers', () => {
+    const b = at(6);
+    b.temperature = 23.5;
+    const { logic, out } = sheet(b, true, [360], false);
+    expect(logic.stripValue).toBe(47);
+    logic.temperatureChange(48);
+    logic.affirmBack();
+    expect((out[0] as PeriodData).temperature).toBe(24);
+    expect(b.temperature).toBe(23.5);
+  });
+
+  it('refuses a time another block has, and keeps the sheet open', () => {
+    const { logic, out } = sheet(at(6), true, [360, 420]);
+    logic.changeHour(7);
+    logic.affirmBack();
+    expect(out).toEqual(['repetition_tip']);
+    logic.changeMin(15);
+    logic.affirmBack();
+    expect((out[1] as PeriodData).timeToString()).toBe('07:15am');
+  });
+
+  it('adding a block without touching the wheels at the time of the only block is refused', () => {
+    const { logic, out } = sheet(new PeriodData(), false, [60]);
+    logic.changeTime(0);
+    logic.affirmBack();
+    expect(out).toEqual(['repetition_tip']);
+    logic.changeTime(1);
+    expect(logic.state.data.time).toBe(TimeFrame.PM);
+  });
+});
