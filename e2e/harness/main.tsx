@@ -21,6 +21,12 @@ import { openLevelPicker } from '../../src/widget/picker/level_picker';
 import { openPickerPage } from '../../src/widget/picker/picker_page';
 import { KitColors } from '../../src/widget/colors';
 import { SearchColumn } from '../../src/widget/search_column';
+import { NumberPicker } from '../../src/widget/picker/number_picker';
+import { SwipeRow } from '../../src/widget/swipe_row';
+import { openSheet } from '../../src/platform/navigation/navigator';
+import { PeriodData } from '../../src/data/profileData/period_data';
+import { BlockSheetLogic } from '../../src/ui/profile/schedule/block_sheet_logic';
+import { BlockBottomSheet } from '../../src/ui/profile/schedule/block_bottom_sheet';
 
 /** What the specs read back: every result an opener received, and every callback fired. */
 interface KitLog {
@@ -130,7 +136,61 @@ const scenarios: Record<string, () => void> = {
     ),
   search: () => void openPage(() => <SearchPage />),
   tile: () => void openPage(() => <TilePage />),
+  strip: () => void openPage(() => <StripPage isF initial={74} />),
+  stripC: () => void openPage(() => <StripPage isF={false} initial={47} />),
+  swipe: () => void openPage(() => <SwipePage />),
+  blockSheet: () => {
+    const select = new PeriodData();
+    select.hour = 6;
+    select.temperature = 23.5;
+    let logic: BlockSheetLogic;
+    void openSheet<PeriodData>((ctx) => {
+      logic ??= new BlockSheetLogic(select, true, [360, 420], false, {
+        notify: (t) => void openAffirmDialog(translate(t)),
+        close: (b) => ctx.close(b),
+      });
+      return <BlockBottomSheet logic={logic} />;
+    }).then((b) => record('blockSheet')(b === undefined ? undefined : { time: b.timeToString(), temperature: b.temperature }));
+  },
 };
+
+/** The temperature strip alone; every value it reports is logged. */
+function StripPage({ isF, initial }: { isF: boolean; initial: number }) {
+  const [value, setValue] = useState(initial);
+  const range = isF ? [49, 89] : [19, 63];
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: KitColors.white, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 120 }}>
+      <div data-testid="strip-value" style={{ marginBottom: 20 }}>{value}</div>
+      <div style={{ width: '100%', height: 56, background: 'rgba(49,126,131,0.08)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <NumberPicker
+          minValue={range[0]!}
+          maxValue={range[1]!}
+          value={value}
+          isF={isF}
+          onChanged={(v) => {
+            log.events.push(`strip:${v}`);
+            setValue(v);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function SwipePage() {
+  const [rows, setRows] = useState(['Mon, Tue', 'Wed, Thu, Fri', 'Sat, Sun']);
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: KitColors.pageBackground, padding: 16, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      {rows.map((r) => (
+        <div key={r} style={{ borderRadius: 10, overflow: 'hidden' }}>
+          <SwipeRow testId="swipe-row" actionLabel="delete" onTap={() => log.events.push(`tap:${r}`)} onAction={() => { log.events.push(`delete:${r}`); setRows((x) => x.filter((y) => y !== r)); }}>
+            <div style={{ background: '#fff', padding: 18, fontSize: 15 }}>{r}</div>
+          </SwipeRow>
+        </div>
+      ))}
+    </div>
+  );
+}
 
 function SearchPage() {
   const [reported, setReported] = useState('');
