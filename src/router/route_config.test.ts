@@ -7,7 +7,9 @@ import { InstallAllLogic, NFCLogic } from '../ui/install_pages/placeholder_contr
 import { ProfileListLogic } from '../ui/manage_pages/profile_list_logic';
 import { PreviewLogic } from '../ui/manage_pages/preview_logic';
 import { ManageProfileLogic } from '../ui/profile/controller/manage_profile_logic';
-import { EditScheduleLogic, EditSLogic, WiringReviewLogic } from '../ui/profile/placeholder_controllers';
+import { WiringReviewLogic } from '../ui/profile/placeholder_controllers';
+import { EditSLogic } from '../ui/profile/schedule/edit_schedule_logic';
+import { EditScheduleLogic } from '../ui/profile/schedule/edit_schedule_time_logic';
 import { RouteConfig } from './route_config';
 
 const ROUTE_NAMES = [
@@ -19,6 +21,9 @@ const ROUTE_NAMES = [
   '/always', '/humidity', '/daylightSavingTime', '/filter', '/schedule', '/editSchedule', '/editScheduleTime',
   '/newHotel', '/profileList', '/installList', '/selectHotel',
 ];
+
+/** The settings pages opened from the review screen: they need its controller. */
+const REVIEW_PAGES = ['/rename', '/compressorPage', '/protectionPage', '/sensorPage', '/cycleMinimizer', '/overrideMode', '/soundsPage', '/PINCode', '/connectDMS', '/always', '/humidity', '/daylightSavingTime', '/filter'];
 
 function top(): nav.StackEntry {
   return nav.getSnapshot().at(-1)!;
@@ -61,10 +66,25 @@ describe('route table', () => {
   it('opens every route whose flow has its controllers', () => {
     void nav.openRoute('/profileList');
     for (const name of ROUTE_NAMES) {
-      if (['/installReviewProfile', '/reviewPINCode', '/wireDiagram', '/installStart', '/schedule', '/editSchedule', '/editScheduleTime'].includes(name)) continue;
+      if (['/installReviewProfile', '/reviewPINCode', '/wireDiagram', '/installStart', ...REVIEW_PAGES, '/schedule', '/editSchedule', '/editScheduleTime'].includes(name)) continue;
       void nav.openRoute(name);
       expect(top().path).toBe(name);
     }
+  });
+});
+
+describe('settings pages of the review screen', () => {
+  it('open above the review screen, on/off pages only with their state as the argument', () => {
+    void nav.openRoute('/profileList');
+    void nav.openRoute('/wiringReview');
+    for (const name of REVIEW_PAGES) {
+      const argument = name === '/rename' ? 'Suite' : ['/soundsPage', '/PINCode'].includes(name) ? undefined : true;
+      void nav.openRoute(name, { arguments: argument });
+      expect(top().path).toBe(name);
+      nav.closeRoute();
+    }
+    expect(() => nav.openRoute('/filter')).toThrow(TypeError);
+    expect(top().path).toBe('/wiringReview');
   });
 });
 

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+import { FanSpeed } from '../src/data/profileData/fan_speed';
+import { ModelNumber } from '../src/data/profileData/model_number';
+import { ProfileData } from '../src/data/profileData/profile_data';
+import { ProjectData } from '../src/data/profileData/project_data';
+import { SystemType } from '../src/data/profileData/system_type';
+import { WireDiagram } from '../src/data/profileData/wire_diagram';
+
+export const PROPERTY = 'Grand Hotel';
+
+function profile(name: string, model: ModelNumber): ProfileData {
+  const p = new ProfileData();
+  p.name = name;
+  p.selectModel = model;
+  p.selectSystem = SystemType.Conventional;
+  p.selectWire = WireDiagram.oneHoneC;
+  p.selectFan = FanSpeed.one;
+  return p;
+}
+
+/** One property with a KR45 profile (sensor, sounds, DMS rows) and a KR20 one. */
+export function seedProfiles(): ProjectData[] {
+  return [new ProjectData(PROPERTY, [profile('Suite 45', ModelNumber.KR45), profile('King', ModelNumber.KR20)])];
+}
+
+/** The store's key with its text tag, as the browser store keeps it. */
+export async function seedStore(page: Page, list: ProjectData[] = seedProfiles()): Promise<void> {
+  const text = 's:' + JSON.stringify(list.map((p) => p.toJson()));
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('corvane.default_room')) localStorage.setItem('corvane.default_room', value);
+  }, text);
+}

@@ -1,0 +1,71 @@
+import { definePage } from '../../../platform/navigation/page';
+import { findController } from '../../../platform/navigation/registry';
+import { KeyboardUtils } from '../../../util/KeyboardUtils';
+import { ManageProfileLogic } from '../controller/manage_profile_logic';
+import { ConnectDmsLogic } from './connect_dms_logic';
+import { ConnectDmsView } from './connect_dms_view';
+import { OnOffLogic, SensorLogic, type OnOffSpec } from './on_off_logic';
+import { OnOffSpecs } from './on_off_specs';
+import { OnOffView } from './on_off_view';
+import { PinCodeLogic } from './pin_code_logic';
+import { PinCodeView } from './pin_code_view';
+import { RenameLogic } from './rename_logic';
+import { RenameView } from './rename_view';
+import { reviewSettings } from './review_link';
+import { SoundsLogic } from './sounds_logic';
+import { SoundsView } from './sounds_view';
+
+const hideKeyboard = () => KeyboardUtils.hideKeyboard();
+
+/** One on/off page: a new controller at each push, on the state the opener passes. */
+function onOffPage(spec: OnOffSpec) {
+  return definePage({
+    controller: (ctx) => new OnOffLogic(spec, reviewSettings(), ctx.argument, (on) => ctx.close(on)),
+    view: OnOffView,
+  });
+}
+
+export const CompressorPage = onOffPage(OnOffSpecs.compressor);
+export const ProtectionPage = onOffPage(OnOffSpecs.protection);
+export const CycleMinimizer = onOffPage(OnOffSpecs.cycleMinimizer);
+export const OverrideMode = onOffPage(OnOffSpecs.overrideMode);
+export const AlwaysPage = onOffPage(OnOffSpecs.always);
+export const HumidityPage = onOffPage(OnOffSpecs.humidity);
+export const DaylightSavingTime = onOffPage(OnOffSpecs.daylight);
+export const FilterPage = onOffPage(OnOffSpecs.filter);
+
+export const SensorPage = definePage({
+  controller: (ctx) => new SensorLogic(OnOffSpecs.sensor, reviewSettings(), ctx.argument, (on) => ctx.close(on)),
+  view: OnOffView,
+});
+
+export const SoundsPage = definePage({
+  controller: (ctx) => new SoundsLogic(reviewSettings(), () => ctx.close()),
+  view: SoundsView,
+});
+
+/** The PIN page edits the creation session's profile, which the review screen shares. */
+export const PINCodePage = definePage({
+  controller: (ctx) => {
+    const session = findController(ManageProfileLogic);
+    return new PinCodeLogic({ profile: () => session.state.profileData, close: () => ctx.close(), blur: hideKeyboard });
+  },
+  view: PinCodeView,
+});
+
+export const RenamePage = definePage({
+  controller: (ctx) => {
+    const review = reviewSettings();
+    return new RenameLogic(ctx.argument, {
+      troubleshootingName: (name) => review.troubleshootingName(name),
+      close: (name) => ctx.close(name),
+      blur: hideKeyboard,
+    });
+  },
+  view: RenameView,
+});
+
+export const ConnectDMS = definePage({
+  controller: (ctx) => new ConnectDmsLogic(reviewSettings(), ctx.argument, (result) => ctx.close(result)),
+  view: ConnectDmsView,
+});

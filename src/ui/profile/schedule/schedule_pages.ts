@@ -1,0 +1,54 @@
+import { createElement } from 'react';
+import type { EditData } from '../../../data/profileData/edit_data';
+import type { PeriodData } from '../../../data/profileData/period_data';
+import { translate } from '../../../language';
+import { openRoute, openSheet } from '../../../platform/navigation/navigator';
+import { definePage, registered } from '../../../platform/navigation/page';
+import { registerController } from '../../../platform/navigation/registry';
+import { openAffirmDialog } from '../../../widget/dialog/affirm_dialog';
+import { placeholderPage } from '../../placeholder_page';
+import { reviewSettings } from '../pages/review_link';
+import { BlockBottomSheet } from './block_bottom_sheet';
+import { BlockSheetLogic } from './block_sheet_logic';
+import { EditSLogic } from './edit_schedule_logic';
+import { EditScheduleLogic } from './edit_schedule_time_logic';
+import { EditScheduleView } from './edit_schedule_view';
+import { ScheduleLogic } from './schedule_logic';
+import { ScheduleView } from './schedule_view';
+
+const notify = (key: string) => void openAffirmDialog(translate(key));
+
+export const SchedulePage = definePage({
+  controller: registered(
+    ScheduleLogic,
+    (ctx) =>
+      new ScheduleLogic(reviewSettings(), {
+        openEditor: (item) => openRoute<EditData>('/editSchedule', item === undefined ? undefined : { arguments: item }),
+        notify,
+        close: () => ctx.close(),
+      }),
+  ),
+  view: ScheduleView,
+});
+
+/** The time block sheet over the entry editor; one controller per sheet. */
+function openBlockSheet(select: PeriodData, edit: boolean, times: number[], isF: boolean): Promise<PeriodData | undefined> {
+  let close: (block?: PeriodData) => void = () => {};
+  const logic = new BlockSheetLogic(select, edit, times, isF, { notify, close: (block) => close(block) });
+  const shown = openSheet<PeriodData>(() => createElement(BlockBottomSheet, { logic }), { back: 'ignore' });
+  close = (block) => shown.handle.close(block);
+  return shown;
+}
+
+export const EditSchedule = definePage({
+  controller: registered(EditSLogic, (ctx) => {
+    const isF = reviewSettings().profile().temperatureScale === 0;
+    return new EditSLogic(ctx.argument, isF, {
+      openSheet: (select, edit, times) => openBlockSheet(select, edit, times, isF),
+      close: (entry) => ctx.close(entry),
+    });
+  }),
+  view: EditScheduleView,
+});
+
+export const EditScheduleTime = placeholderPage(() => registerController(EditScheduleLogic, () => new EditScheduleLogic()));
