@@ -71,8 +71,11 @@ test.describe('temperature strip', () => {
     const v = Number(after.text!.replace('°F', ''));
     expect(v).toBeGreaterThan(76);
     expect((await kit(page)).events.at(-1)).toBe(`strip:${v}`);
-    for (let i = 0; i < 6; i++) await drag(page, 300, 3, 0);
-    await rest(page);
+    // Towards the start until the strip can go no further.
+    for (let i = 0; i < 20 && (await centre(page)).left > 0; i++) {
+      await drag(page, 300, 3, 0);
+      await rest(page);
+    }
     expect(await centre(page)).toMatchObject({ text: '49°F', onCell: true, left: 0 });
     await page.screenshot({ path: `${SHOTS}/settings_strip_f_min.png` });
   });
