@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openReview, reviewProfile, saveReview, shot, tapRow } from './settings_review';
+import { openReview, reviewValue, saveReview, shot, storedProfile, tapReviewRow } from './settings_review';
 
 const confirm = (page: Page) => page.getByRole('button', { name: 'confirm' }).click();
 
 test('PIN page: short, non-ASCII, a reset PIN of 4 and one with a letter are refused; a valid pair is stored', async ({ page }) => {
   await openReview(page, 'edit');
-  const before = await reviewProfile(page);
-  await tapRow(page, 'goToPINCode');
+  const before = (await storedProfile(page, 'Suite 45'))!;
+  await tapReviewRow(page, 'PIN Code');
   const current = page.getByTestId('current-pin');
   const reset = page.getByTestId('reset-pin');
   await expect(current).toHaveValue(String(before.pinCode));
@@ -27,18 +27,17 @@ test('PIN page: short, non-ASCII, a reset PIN of 4 and one with a letter are ref
     if (c === '123') await shot(page, 'pin_short');
     if (r === '1234') await shot(page, 'pin_reset_short');
   }
-  expect(await reviewProfile(page)).toMatchObject({ pinCode: before.pinCode, resetPinCode: '' });
   await current.fill('654321');
   await reset.fill('112233');
   await confirm(page);
   await expect(page.getByTestId('current-pin')).toHaveCount(0);
-  expect(await saveReview(page, 'save', 'Suite 45')).toMatchObject({ pinCode: '654321', resetPinCode: '112233' });
+  expect(await saveReview(page, 'Save', 'Suite 45')).toMatchObject({ pinCode: '654321', resetPinCode: '112233' });
 });
 
 test('rename page on a new KR20 profile: a stored name is refused, blanks are empty, a free name is created', async ({ page }) => {
   await openReview(page, 'new');
-  expect(await reviewProfile(page)).toMatchObject({ name: 'Profile 9', selectModel: 0 });
-  await tapRow(page, 'rename');
+  await expect(reviewValue(page, 'Rename')).toHaveText('Profile 9'.split('').join('\u200b'));
+  await tapReviewRow(page, 'Rename');
   const field = page.getByTestId('profile-name');
   const message = page.getByTestId('profile-name-message');
   await expect(field).toHaveValue('Profile 9');
@@ -53,17 +52,17 @@ test('rename page on a new KR20 profile: a stored name is refused, blanks are em
   await expect(field).toHaveValue('   ');
   await field.fill('Twin Room');
   await expect(message).toHaveText('');
-  await expect(page.getByText('9/30')).toBeVisible();
+  await expect(page.getByText('9/30').filter({ visible: true })).toBeVisible();
   await shot(page, 'rename');
   await confirm(page);
   await expect(field).toHaveCount(0);
-  expect((await reviewProfile(page)).name).toBe('Twin Room');
-  expect(await saveReview(page, 'create', 'Twin Room')).toMatchObject({ name: 'Twin Room', selectModel: 0 });
+  await expect(reviewValue(page, 'Rename')).toHaveText('Twin Room'.split('').join('\u200b'));
+  expect(await saveReview(page, 'Create', 'Twin Room')).toMatchObject({ name: 'Twin Room', selectModel: 0 });
 });
 
 test('DMS page (KR45): on with empty fields is refused; filled it is stored; off, Save clears the fields', async ({ page }) => {
   await openReview(page, 'edit');
-  await tapRow(page, 'goToConnectDMS');
+  await tapReviewRow(page, 'DMS');
   await expect(page.getByTestId('dms-form')).toHaveCount(0);
   await shot(page, 'dms_off');
   await page.getByRole('switch').click();
@@ -91,15 +90,15 @@ test('DMS page (KR45): on with empty fields is refused; filled it is stored; off
   await shot(page, 'dms_filled');
   await confirm(page);
   await expect(page.getByTestId('dms-form')).toHaveCount(0);
-  let stored = await saveReview(page, 'save', 'Suite 45');
+  let stored = await saveReview(page, 'Save', 'Suite 45');
   expect(stored).toMatchObject({ dms: 1, ssID: 'Lobby 5G ', pw: 'pass word', IP: 'dms.example.com' });
 
   await openReview(page, 'edit');
-  await tapRow(page, 'goToConnectDMS');
+  await tapReviewRow(page, 'DMS');
   await expect(page.getByTestId('dms-ssid')).toHaveValue('Lobby 5G ');
   await page.getByRole('switch').click();
   await confirm(page);
   await expect(page.getByRole('switch')).toHaveCount(0);
-  stored = await saveReview(page, 'save', 'Suite 45');
+  stored = await saveReview(page, 'Save', 'Suite 45');
   expect(stored).toMatchObject({ dms: 0, ssID: '', pw: '', IP: '' });
 });

@@ -1,16 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { openReview, pick, reviewProfile, rowValue, saveReview, shot, tapRow } from './settings_review';
+import { openReview, pick, reviewValue, rowValue, saveReview, shot, storedProfile, tapReviewRow } from './settings_review';
 
 const back = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'back' }).click();
 const switchCard = (page: import('@playwright/test').Page) => page.getByRole('switch');
 
 test('each on/off page hands its state back; picked details go into the profile; Save stores exactly that', async ({ page }) => {
   await openReview(page, 'edit');
-  const p0 = await reviewProfile(page);
+  const p0 = (await storedProfile(page, 'Suite 45'))!;
   expect(p0.selectModel).toBe(1);
 
   // Compressor: on by default; a new short-cycle time, then off.
-  await tapRow(page, 'changerCompressor');
+  await tapReviewRow(page, 'Compressor short cycle protection');
   await expect(page.getByRole('heading', { name: 'Compressor short cycle protection' })).toBeVisible();
   await expect(rowValue(page, 'Compressor short cycle time')).toHaveText('3min(s)');
   await shot(page, 'compressor');
@@ -21,9 +21,10 @@ test('each on/off page hands its state back; picked details go into the profile;
   await expect(page.getByRole('button').filter({ has: page.getByTestId('row-value') })).toHaveCount(0);
   await shot(page, 'compressor_off');
   await back(page);
+  await expect(reviewValue(page, 'Compressor short cycle protection')).toHaveText('Off');
 
   // Protection: off by default; on, both rows (cooling above heating), new values.
-  await tapRow(page, 'protectionSetPoint');
+  await tapReviewRow(page, 'Protection setpoint');
   await expect(page.getByRole('button').filter({ has: page.getByTestId('row-value') })).toHaveCount(0);
   await switchCard(page).click();
   await expect(page.getByTestId('value-row')).toHaveText([/Protection cooling setpoint90°F/, /Protection heating setpoint45°F/]);
@@ -37,7 +38,7 @@ test('each on/off page hands its state back; picked details go into the profile;
   await back(page);
 
   // Override mode: on; a new time-out, then off.
-  await tapRow(page, 'changeOverrideMode');
+  await tapReviewRow(page, 'Override mode');
   await page.getByRole('button', { name: 'Override time out' }).click();
   await pick(page, 1);
   await expect(rowValue(page, 'Override time out')).toHaveText('45min(s)');
@@ -46,7 +47,7 @@ test('each on/off page hands its state back; picked details go into the profile;
   await back(page);
 
   // Always-on display: off; on with level 3 (Max).
-  await tapRow(page, 'goToAlways');
+  await tapReviewRow(page, 'Always-on display');
   await switchCard(page).click();
   await expect(rowValue(page, 'Display brightness level')).toHaveText('2');
   await page.getByRole('button', { name: 'Display brightness level' }).click();
@@ -56,16 +57,16 @@ test('each on/off page hands its state back; picked details go into the profile;
   await back(page);
 
   // Humidity on, daylight off (no rows), filter on with 60 days.
-  await tapRow(page, 'goToHumidity');
+  await tapReviewRow(page, 'Humidity display');
   await switchCard(page).click();
   await shot(page, 'humidity');
   await back(page);
-  await tapRow(page, 'goToDaylight');
+  await tapReviewRow(page, 'Daylight saving time');
   await expect(switchCard(page)).toHaveAttribute('aria-checked', 'true');
   await switchCard(page).click();
   await shot(page, 'daylight');
   await back(page);
-  await tapRow(page, 'goToFilter');
+  await tapReviewRow(page, 'Filter change reminder');
   await switchCard(page).click();
   await page.getByRole('button', { name: 'Filter change reminder time' }).click();
   await pick(page, 1);
@@ -76,7 +77,7 @@ test('each on/off page hands its state back; picked details go into the profile;
   await switchCard(page).click();
   await back(page);
 
-  const stored = await saveReview(page, 'save', 'Suite 45');
+  const stored = await saveReview(page, 'Save', 'Suite 45');
   expect(stored).toMatchObject({
     compressorShortCycle: 0,
     compressorShortTime: 4,
@@ -99,7 +100,7 @@ test('each on/off page hands its state back; picked details go into the profile;
 
 test('the occupancy sensor page (KR45): its rows, the cycle minimizer page above it, and back to the defaults', async ({ page }) => {
   await openReview(page, 'edit');
-  await tapRow(page, 'localOccupancySensor');
+  await tapReviewRow(page, 'Local occupancy sensor (PIR)');
   await expect(page.getByRole('heading', { name: 'Local occupancy sensor (PIR)' })).toBeVisible();
   await expect(page.getByRole('button').filter({ has: page.getByTestId('row-value') })).toHaveCount(8);
   await expect(rowValue(page, 'Night occupancy begin')).toHaveText('21:00');
@@ -121,12 +122,13 @@ test('the occupancy sensor page (KR45): its rows, the cycle minimizer page above
   await expect(page.getByRole('button').filter({ has: page.getByTestId('row-value') })).toHaveCount(0);
   await shot(page, 'sensor_off');
   await back(page);
-  let stored = await saveReview(page, 'save', 'Suite 45');
+  await expect(reviewValue(page, 'Local occupancy sensor (PIR)')).toHaveText('Off');
+  let stored = await saveReview(page, 'Save', 'Suite 45');
   expect(stored).toMatchObject({ localOccupancySensorPIR: 0, incidentalOccupancyThreshold: 2, unoccupiedHeatingSetPoint: 61, cycleMinimizer: 0 });
 
   // And back: the stored profile opened again, every value returned to its default.
   await openReview(page, 'edit');
-  await tapRow(page, 'localOccupancySensor');
+  await tapReviewRow(page, 'Local occupancy sensor (PIR)');
   await switchCard(page).click();
   await page.getByRole('button', { name: 'Incidental occupancy threshold' }).click();
   await pick(page, -2);
@@ -136,13 +138,13 @@ test('the occupancy sensor page (KR45): its rows, the cycle minimizer page above
   await switchCard(page).click();
   await back(page);
   await back(page);
-  stored = await saveReview(page, 'save', 'Suite 45');
+  stored = await saveReview(page, 'Save', 'Suite 45');
   expect(stored).toMatchObject({ localOccupancySensorPIR: 1, incidentalOccupancyThreshold: 0, unoccupiedHeatingSetPoint: 62, cycleMinimizer: 1 });
 });
 
 test('the sounds page (KR45) stores each tap at once', async ({ page }) => {
   await openReview(page, 'edit');
-  await tapRow(page, 'goToSoundsSet');
+  await tapReviewRow(page, 'Sounds');
   const cards = page.getByRole('switch');
   await expect(cards).toHaveCount(4);
   await expect(cards).toHaveText(['Key tone', 'Confirmation tone', 'Error tone', 'Reset tone']);
@@ -153,8 +155,8 @@ test('the sounds page (KR45) stores each tap at once', async ({ page }) => {
   await cards.nth(3).click();
   await cards.nth(3).click();
   expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual(['false', 'true', 'true', 'true']);
-  expect(await reviewProfile(page)).toMatchObject({ keyTone: 0, confirmationTone: 1, errorTone: 1, resetTone: 1 });
   await shot(page, 'sounds_changed');
   await back(page);
-  expect(await saveReview(page, 'save', 'Suite 45')).toMatchObject({ keyTone: 0, confirmationTone: 1, errorTone: 1, resetTone: 1 });
+  await expect(reviewValue(page, 'Sounds')).toHaveText('');
+  expect(await saveReview(page, 'Save', 'Suite 45')).toMatchObject({ keyTone: 0, confirmationTone: 1, errorTone: 1, resetTone: 1 });
 });

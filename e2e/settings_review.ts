@@ -1,36 +1,62 @@
 import { expect, type Page } from '@playwright/test';
-import { HARNESS } from './harness_url';
 import { PROPERTY, seedStore } from './settings_seed';
 import { SHOTS } from './shots';
 
 type Json = Record<string, unknown>;
 
-/** The review screen over the seeded store: a stored profile opened for editing, or a new KR20 profile. */
+/**
+ * The review screen of the app over the seeded store: Manage tab, the property, then Edit on a
+ * stored profile, or "+" and the wiring wizard for a new KR20 profile (Conventional, 1 Stage
+ * Cool, 1 Stage Heat, 1 Fan Speed) named "Profile 9".
+ */
 export async function openReview(page: Page, mode: 'edit' | 'new', profile = 'Suite 45'): Promise<void> {
   await seedStore(page);
-  await page.goto(`${HARNESS}?open=${mode === 'edit' ? 'review' : 'reviewNew'}&profile=${encodeURIComponent(profile)}`);
-  await expect.poll(() => page.evaluate(() => { try { return (window as unknown as { review: { profile(): Json } }).review.profile().name; } catch { return null; } })).not.toBeNull();
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Manage' }).click({ timeout: 8000 });
+  await page.getByTestId('property-row').filter({ hasText: PROPERTY }).click();
+  if (mode === 'edit') {
+    const row = page.getByTestId('profile-row').filter({ hasText: profile.split('').join('\u200b') });
+    await row.getByText(profile.split('').join('\u200b')).click();
+    await row.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  } else {
+    await page.getByRole('button', { name: 'new profile' }).click();
+    await page.getByRole('textbox').fill('Profile 9');
+    await page.getByRole('button', { name: 'Next' }).click();
+    for (const choice of ['M418KR20', 'Conventional System', '1 Stage Cool, 1 Stage Heat', '1 Fan Speed']) {
+      await page.getByRole('radio', { name: choice, exact: true }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+    }
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'New Profile' })).toBeVisible();
+  }
 }
 
-/** Runs a review row's action, as a tap on the row does (not awaited: it waits for its page). */
-export async function tapRow(page: Page, action: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(([a, rest]) => void (window as unknown as { review: { run(a: string, ...r: unknown[]): unknown } }).review.run(a as string, ...(rest as unknown[])), [action, args] as const);
+/** A tap on the review screen's row of that label. */
+export async function tapReviewRow(page: Page, label: string): Promise<void> {
+  const row = page.getByRole('button', { name: label, exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
 }
 
-export const reviewProfile = (page: Page) => page.evaluate(() => (window as unknown as { review: { profile(): Json } }).review.profile());
-
-/** The stored profile of the seeded property with that name. */
+/** The stored profile of the seeded property with that name, read from the browser store. */
 export async function storedProfile(page: Page, name: string): Promise<Json | undefined> {
-  const stored = await page.evaluate(() => (window as unknown as { review: { stored(): Promise<{ name: string; list: Json[] }[]> } }).review.stored());
-  return stored.find((p) => p.name === PROPERTY)?.list.find((p) => p.name === name);
+  const raw = await page.evaluate(() => localStorage.getItem('corvane.default_room'));
+  const list = JSON.parse((raw ?? 's:[]').slice(2)) as { name: string; list: Json[] }[];
+  return list.find((p) => p.name === PROPERTY)?.list.find((p) => p.name === name);
 }
 
-/** Save (or Create) and wait until the store holds the profile. */
-export async function saveReview(page: Page, action: 'save' | 'create', name: string): Promise<Json> {
-  await tapRow(page, action);
-  await expect.poll(async () => (await storedProfile(page, name)) !== undefined && (await page.evaluate(() => document.querySelector('[data-route="/profileList"]') !== null))).toBe(true);
-  return (await storedProfile(page, name))!;
+/** Save (or Create) on the review screen; back on the profile list, the stored profile. */
+export async function saveReview(page: Page, button: 'Save' | 'Create', name: string): Promise<Json> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'new profile' })).toBeVisible();
+  const stored = await storedProfile(page, name);
+  expect(stored).toBeDefined();
+  return stored!;
 }
+
+/** The value a review row shows. */
+export const reviewValue = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).getByTestId('row-value');
 
 /** Turns the open picker's wheel by `steps` rows and confirms. */
 export async function pick(page: Page, steps: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openReview, reviewProfile, saveReview, shot, tapRow } from './settings_review';
+import { openReview, reviewValue, saveReview, shot, tapReviewRow } from './settings_review';
 
 const confirm = (page: Page) => page.getByRole('button', { name: 'confirm' }).click();
 const rows = (page: Page) => page.getByTestId('schedule-item');
@@ -54,7 +54,7 @@ async function swipeDelete(page: Page, index: number) {
 
 test('weekly schedule on a new KR20 profile: entries merged by day, a block clash refused, the seven-day check', async ({ page }) => {
   await openReview(page, 'new');
-  await tapRow(page, 'goToSchedule');
+  await tapReviewRow(page, 'Schedule');
   await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
   await expect(page.getByTestId('schedule-list')).toHaveCount(0);
   await shot(page, 'schedule_off');
@@ -109,20 +109,20 @@ test('weekly schedule on a new KR20 profile: entries merged by day, a block clas
   await page.getByRole('switch').click();
   await confirm(page);
   await expect(page.getByRole('heading', { name: 'Schedule' })).toHaveCount(0);
-  expect(await reviewProfile(page)).toMatchObject({ schedule: 0 });
+  await expect(reviewValue(page, 'Schedule')).toHaveText('Off');
 
   // On again, Saturday added: complete; the close icon on a later visit changes nothing.
-  await tapRow(page, 'goToSchedule');
+  await tapReviewRow(page, 'Schedule');
   await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
   await page.getByRole('switch').click();
   await newEntry(page, ['Sat'], [[11, false]]);
   await confirm(page);
   await expect(page.getByRole('heading', { name: 'Schedule' })).toHaveCount(0);
-  await tapRow(page, 'goToSchedule');
+  await tapReviewRow(page, 'Schedule');
   await swipeDelete(page, 0);
   await page.getByRole('button', { name: 'close' }).click();
 
-  const stored = await saveReview(page, 'create', 'Profile 9');
+  const stored = await saveReview(page, 'Create', 'Profile 9');
   expect(stored.schedule).toBe(1);
   const block = (hour: number, min: number, time: number, temperature: number, period: number) => ({ period, hour, min, time, temperature, mode: 0, fanMode: 0 });
   expect(stored.scheduleList).toEqual([
@@ -134,12 +134,12 @@ test('weekly schedule on a new KR20 profile: entries merged by day, a block clas
 
 test('a Celsius profile: blocks start at 23.5°C and the strip moves in half degrees', async ({ page }) => {
   await openReview(page, 'new');
-  await tapRow(page, 'selectTemperatureScale');
+  await tapReviewRow(page, 'Temperature scale');
   await page.getByRole('radio', { name: /Celsius/ }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  expect((await reviewProfile(page)).temperatureScale).toBe(1);
-  await tapRow(page, 'goToSchedule');
+  await expect(reviewValue(page, 'Temperature scale')).toHaveText('°C');
+  await tapReviewRow(page, 'Schedule');
   await page.getByRole('switch').click();
   await page.getByRole('button', { name: /Create schedule/ }).click();
   await page.getByRole('button', { name: 'Mon', exact: true }).click();

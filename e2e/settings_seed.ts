@@ -27,6 +27,10 @@ export function seedProfiles(): ProjectData[] {
 export async function seedStore(page: Page, list: ProjectData[] = seedProfiles()): Promise<void> {
   const text = 's:' + JSON.stringify(list.map((p) => p.toJson()));
   await page.addInitScript((value) => {
-    if (!localStorage.getItem('corvane.default_room')) localStorage.setItem('corvane.default_room', value);
+    if (localStorage.getItem('corvane.default_room')) return;
+    localStorage.setItem('corvane.default_room', value);
+    // Past the first-run invitations.
+    localStorage.setItem('corvane.key_create', 'b:true');
+    localStorage.setItem('corvane.create_profile', 'b:true');
   }, text);
 }

@@ -27,18 +27,6 @@ import { openSheet } from '../../src/platform/navigation/navigator';
 import { PeriodData } from '../../src/data/profileData/period_data';
 import { BlockSheetLogic } from '../../src/ui/profile/schedule/block_sheet_logic';
 import { BlockBottomSheet } from '../../src/ui/profile/schedule/block_bottom_sheet';
-import { Injection } from '../../src/injection';
-import { openRoute, resetToRoute, setRoutes } from '../../src/platform/navigation/navigator';
-import { findController, registerController } from '../../src/platform/navigation/registry';
-import { RouteConfig } from '../../src/router/route_config';
-import { SpUtil } from '../../src/util/sp_util';
-import { ProfileData } from '../../src/data/profileData/profile_data';
-import { SystemType } from '../../src/data/profileData/system_type';
-import { WireDiagram } from '../../src/data/profileData/wire_diagram';
-import { FanSpeed } from '../../src/data/profileData/fan_speed';
-import { ManageProfileLogic, ManageProfileState } from '../../src/ui/profile/controller/manage_profile_logic';
-import { editorNavigation } from '../../src/ui/profile/controller/editor_services';
-import { WiringReviewLogic } from '../../src/ui/profile/wiring_review/wiring_review_logic';
 
 /** What the specs read back: every result an opener received, and every callback fired. */
 interface KitLog {
@@ -148,8 +136,6 @@ const scenarios: Record<string, () => void> = {
     ),
   search: () => void openPage(() => <SearchPage />),
   tile: () => void openPage(() => <TilePage />),
-  review: () => void openReview(true),
-  reviewNew: () => void openReview(false),
   strip: () => void openPage(() => <StripPage isF initial={74} />),
   stripC: () => void openPage(() => <StripPage isF={false} initial={47} />),
   swipe: () => void openPage(() => <SwipePage />),
@@ -167,40 +153,6 @@ const scenarios: Record<string, () => void> = {
     }).then((b) => record('blockSheet')(b === undefined ? undefined : { time: b.timeToString(), temperature: b.temperature }));
   },
 };
-
-/**
- * The review screen of the app's own route table over the seeded store, for the settings pages:
- * the stored profile of the first property (?profile=name) opened for editing, or a new wired
- * profile being created. `kit.review(action, ...args)` runs a review row's action as its tap does.
- */
-async function openReview(edit: boolean) {
-  Injection.selectPlatform();
-  await Injection.init();
-  setRoutes(RouteConfig.getPages);
-  const [property] = await SpUtil.readStringToList();
-  if (!property) throw new Error('seed a property first');
-  void resetToRoute('/main');
-  registerController(ManageProfileLogic, () => new ManageProfileLogic(new ManageProfileState(), { state: { name: property.name, data: property } }, editorNavigation));
-  const wanted = new URLSearchParams(location.search).get('profile');
-  let profile = property.list.find((p) => p.name === wanted) ?? property.list[0]!;
-  if (!edit) {
-    profile = new ProfileData();
-    profile.name = 'Profile 9';
-    profile.selectSystem = SystemType.Conventional;
-    profile.selectWire = WireDiagram.oneHoneC;
-    profile.selectFan = FanSpeed.one;
-    findController(ManageProfileLogic).state.profileData = profile;
-  }
-  void openRoute(edit ? '/wiringReview?edit=edit' : '/wiringReview', { arguments: profile });
-}
-
-Object.assign(window, {
-  review: {
-    run: (action: string, ...args: unknown[]) => (findController(WiringReviewLogic) as unknown as Record<string, (...a: unknown[]) => unknown>)[action]!(...args),
-    profile: () => findController(WiringReviewLogic).state.profileData.toJson(),
-    stored: async () => (await SpUtil.readStringToList()).map((p) => ({ name: p.name, list: p.list.map((x) => x.toJson()) })),
-  },
-});
 
 /** The temperature strip alone; every value it reports is logged. */
 function StripPage({ isF, initial }: { isF: boolean; initial: number }) {
