@@ -96,6 +96,43 @@ test('each on/off page hands its state back; picked details go into the profile;
   // Nothing else changed.
   const rest = Object.keys(p0).filter((k) => !(k in { compressorShortCycle: 0, compressorShortTime: 0, protectionSetpoint: 0, protectionCooling: 0, protectionHeating: 0, overrideMode: 0, overrideTimeOut: 0, alwaysOnDisplay: 0, alwaysLevel: 0, humidityDisplay: 0, daylight: 0, filter: 0, filterDay: 0 }));
   for (const k of rest) expect([k, stored[k]]).toEqual([k, p0[k]]);
+
+  // And back to the defaults: a feature switched off kept its details, shown again when switched on.
+  await openReview(page, 'edit');
+  await tapReviewRow(page, 'Compressor short cycle protection');
+  await switchCard(page).click();
+  await expect(rowValue(page, 'Compressor short cycle time')).toHaveText('4min(s)');
+  await page.getByRole('button', { name: 'Compressor short cycle time' }).click();
+  await pick(page, -1);
+  await back(page);
+  await tapReviewRow(page, 'Protection setpoint');
+  await page.getByRole('button', { name: 'Protection cooling setpoint' }).click();
+  await pick(page, -1);
+  await page.getByRole('button', { name: 'Protection heating setpoint' }).click();
+  await pick(page, -1);
+  await switchCard(page).click();
+  await back(page);
+  await tapReviewRow(page, 'Override mode');
+  await switchCard(page).click();
+  await page.getByRole('button', { name: 'Override time out' }).click();
+  await pick(page, -1);
+  await back(page);
+  await tapReviewRow(page, 'Always-on display');
+  await page.getByRole('button', { name: 'Display brightness level' }).click();
+  await pick(page, -1);
+  await switchCard(page).click();
+  await back(page);
+  for (const label of ['Humidity display', 'Daylight saving time']) {
+    await tapReviewRow(page, label);
+    await switchCard(page).click();
+    await back(page);
+  }
+  await tapReviewRow(page, 'Filter change reminder');
+  await page.getByRole('button', { name: 'Filter change reminder time' }).click();
+  await pick(page, -1);
+  await switchCard(page).click();
+  await back(page);
+  expect(await saveReview(page, 'Save', 'Suite 45')).toEqual(p0);
 });
 
 test('the occupancy sensor page (KR45): its rows, the cycle minimizer page above it, and back to the defaults', async ({ page }) => {
