@@ -4,12 +4,12 @@ import { ProfileData } from '../../../data/profileData/profile_data';
 import { WireDiagram } from '../../../data/profileData/wire_diagram';
 import { FakeReview } from './fake_review';
 import { OnOffLogic, SensorLogic } from './on_off_logic';
-import { OnOffSpecs } from './on_off_specs';
+import { OnOffTable } from './on_off_table';
 
-function open(spec: keyof typeof OnOffSpecs, on: unknown, profile = new ProfileData()) {
+function open(def: keyof typeof OnOffTable, on: unknown, profile = new ProfileData()) {
   const review = new FakeReview(profile);
   const results: boolean[] = [];
-  const logic = new (spec === 'sensor' ? SensorLogic : OnOffLogic)(OnOffSpecs[spec], review, on, (r) => results.push(r));
+  const logic = new (def === 'sensor' ? SensorLogic : OnOffLogic)(OnOffTable[def], review, on, (r) => results.push(r));
   return { logic, review, results };
 }
 
@@ -33,10 +33,10 @@ describe('on/off pages', () => {
   it('shows value rows only while on, and runs their actions only then', () => {
     const { logic, review } = open('overrideMode', false);
     expect(labels(logic)).toEqual([]);
-    logic.tapRow(OnOffSpecs.overrideMode.rows[0]);
+    logic.tapRow(OnOffTable.overrideMode.rows[0]);
     logic.toggle();
     expect(labels(logic)).toEqual(['override_time_out']);
-    logic.tapRow(OnOffSpecs.overrideMode.rows[0]);
+    logic.tapRow(OnOffTable.overrideMode.rows[0]);
     expect(review.calls).toEqual(['selectOverrideTimeOut']);
   });
 
@@ -60,9 +60,9 @@ describe('on/off pages', () => {
     p.alwaysLevel = level;
     p.overrideTimeOut = 45;
     p.filterDay = 60;
-    expect(OnOffSpecs.always.rows[0].value(p)).toBe(text);
-    expect(OnOffSpecs.overrideMode.rows[0].value(p)).toBe('45min(s)');
-    expect(OnOffSpecs.filter.rows[0].value(p)).toBe('60 days');
+    expect(OnOffTable.always.rows[0].value(p)).toBe(text);
+    expect(OnOffTable.overrideMode.rows[0].value(p)).toBe('45min(s)');
+    expect(OnOffTable.filter.rows[0].value(p)).toBe('60 days');
   });
 
   it('the sensor page moves the unoccupied setpoints before it first shows, on or off', () => {

@@ -3,7 +3,7 @@ import { Controller } from '../../../platform/navigation/sections';
 import type { ReviewSettings, RowAction } from './review_settings';
 
 /** One value row of an on/off page, shown only while the feature is on. */
-export interface ValueRowSpec {
+export interface ValueRowDef {
   readonly label: string;
   readonly value: (profile: ProfileData) => string;
   /** Further condition on the profile, read each time the page is drawn. */
@@ -14,10 +14,10 @@ export interface ValueRowSpec {
 }
 
 /** What makes one on/off page: its title (also the switch label), explanation and value rows. */
-export interface OnOffSpec {
+export interface OnOffDef {
   readonly title: string;
   readonly explanation: string;
-  readonly rows: readonly ValueRowSpec[];
+  readonly rows: readonly ValueRowDef[];
   /** The rows stand in one block instead of cards of their own. */
   readonly grouped?: boolean;
 }
@@ -36,13 +36,13 @@ export class OnOffLogic extends Controller {
   readonly state = new OnOffState();
 
   constructor(
-    readonly spec: OnOffSpec,
+    readonly def: OnOffDef,
     readonly review: ReviewSettings,
     argument: unknown,
     private readonly close: (on: boolean) => void,
   ) {
     super();
-    if (typeof argument !== 'boolean') throw new TypeError(`${spec.title}: the page needs the on/off state as its argument`);
+    if (typeof argument !== 'boolean') throw new TypeError(`${def.title}: the page needs the on/off state as its argument`);
     this.state.on = argument;
   }
 
@@ -51,10 +51,10 @@ export class OnOffLogic extends Controller {
   }
 
   /** The rows to draw now: none while off. */
-  visibleRows(): readonly ValueRowSpec[] {
+  visibleRows(): readonly ValueRowDef[] {
     if (!this.state.on) return [];
     const p = this.profile;
-    return this.spec.rows.filter((r) => r.shown?.(p) ?? true);
+    return this.def.rows.filter((r) => r.shown?.(p) ?? true);
   }
 
   toggle(): void {
@@ -62,7 +62,7 @@ export class OnOffLogic extends Controller {
     this.update();
   }
 
-  tapRow(row: ValueRowSpec): void {
+  tapRow(row: ValueRowDef): void {
     if (!this.state.on) return;
     void this.review.run(row.action);
   }
@@ -74,10 +74,10 @@ export class OnOffLogic extends Controller {
 
 /** The occupancy sensor page: opening it first moves the unoccupied setpoints apart and rebuilds their pickers' lists. */
 export class SensorLogic extends OnOffLogic {
-  constructor(spec: OnOffSpec, review: ReviewSettings, argument: unknown, close: (on: boolean) => void) {
-    if (typeof argument !== 'boolean') throw new TypeError(`${spec.title}: the page needs the on/off state as its argument`);
+  constructor(def: OnOffDef, review: ReviewSettings, argument: unknown, close: (on: boolean) => void) {
+    if (typeof argument !== 'boolean') throw new TypeError(`${def.title}: the page needs the on/off state as its argument`);
     review.variationOfColdAndHeat();
     review.setRange();
-    super(spec, review, argument, close);
+    super(def, review, argument, close);
   }
 }

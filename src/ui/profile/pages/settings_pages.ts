@@ -4,8 +4,8 @@ import { KeyboardUtils } from '../../../util/KeyboardUtils';
 import { ManageProfileLogic } from '../controller/manage_profile_logic';
 import { ConnectDmsLogic } from './connect_dms_logic';
 import { ConnectDmsView } from './connect_dms_view';
-import { OnOffLogic, SensorLogic, type OnOffSpec } from './on_off_logic';
-import { OnOffSpecs } from './on_off_specs';
+import { OnOffLogic, SensorLogic, type OnOffDef } from './on_off_logic';
+import { OnOffTable } from './on_off_table';
 import { OnOffView } from './on_off_view';
 import { PinCodeLogic } from './pin_code_logic';
 import { PinCodeView } from './pin_code_view';
@@ -18,24 +18,24 @@ import { SoundsView } from './sounds_view';
 const hideKeyboard = () => KeyboardUtils.hideKeyboard();
 
 /** One on/off page: a new controller at each push, on the state the opener passes. */
-function onOffPage(spec: OnOffSpec) {
+function onOffPage(def: OnOffDef) {
   return definePage({
-    controller: (ctx) => new OnOffLogic(spec, reviewSettings(), ctx.argument, (on) => ctx.close(on)),
+    controller: (ctx) => new OnOffLogic(def, reviewSettings(), ctx.argument, (on) => ctx.close(on)),
     view: OnOffView,
   });
 }
 
-export const CompressorPage = onOffPage(OnOffSpecs.compressor);
-export const ProtectionPage = onOffPage(OnOffSpecs.protection);
-export const CycleMinimizer = onOffPage(OnOffSpecs.cycleMinimizer);
-export const OverrideMode = onOffPage(OnOffSpecs.overrideMode);
-export const AlwaysPage = onOffPage(OnOffSpecs.always);
-export const HumidityPage = onOffPage(OnOffSpecs.humidity);
-export const DaylightSavingTime = onOffPage(OnOffSpecs.daylight);
-export const FilterPage = onOffPage(OnOffSpecs.filter);
+export const CompressorPage = onOffPage(OnOffTable.compressor);
+export const ProtectionPage = onOffPage(OnOffTable.protection);
+export const CycleMinimizer = onOffPage(OnOffTable.cycleMinimizer);
+export const OverrideMode = onOffPage(OnOffTable.overrideMode);
+export const AlwaysPage = onOffPage(OnOffTable.always);
+export const HumidityPage = onOffPage(OnOffTable.humidity);
+export const DaylightSavingTime = onOffPage(OnOffTable.daylight);
+export const FilterPage = onOffPage(OnOffTable.filter);
 
 export const SensorPage = definePage({
-  controller: (ctx) => new SensorLogic(OnOffSpecs.sensor, reviewSettings(), ctx.argument, (on) => ctx.close(on)),
+  controller: (ctx) => new SensorLogic(OnOffTable.sensor, reviewSettings(), ctx.argument, (on) => ctx.close(on)),
   view: OnOffView,
 });
 

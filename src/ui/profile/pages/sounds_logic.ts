@@ -3,13 +3,13 @@ import type { ProfileData } from '../../../data/profileData/profile_data';
 import { Controller } from '../../../platform/navigation/sections';
 import type { ReviewSettings, ToneAction } from './review_settings';
 
-export interface ToneSpec {
+export interface ToneDef {
   readonly label: string;
   readonly field: (p: ProfileData) => Bool;
   readonly action: ToneAction;
 }
 
-export const TONES: readonly ToneSpec[] = [
+export const TONES: readonly ToneDef[] = [
   { label: 'key_tone', field: (p) => p.keyTone, action: 'changeKeyTone' },
   { label: 'confirmation_tone', field: (p) => p.confirmationTone, action: 'changeConfirmationTone' },
   { label: 'error_tone', field: (p) => p.errorTone, action: 'changeErrorTone' },
@@ -25,11 +25,11 @@ export class SoundsLogic extends Controller {
     super();
   }
 
-  isOn(tone: ToneSpec): boolean {
+  isOn(tone: ToneDef): boolean {
     return tone.field(this.review.profile()).value;
   }
 
-  tap(tone: ToneSpec): void {
+  tap(tone: ToneDef): void {
     this.review.tone(tone.action, this.isOn(tone));
   }
 

@@ -1,8 +1,8 @@
 import { hasCooling, hasHeating, levelText, minutes, onOff, symbolChange } from './setting_values';
-import type { OnOffSpec } from './on_off_logic';
+import type { OnOffDef } from './on_off_logic';
 
 /** The on/off pages: one frame, each with its texts and value rows (label keys, refresh ids). */
-export const OnOffSpecs = {
+export const OnOffTable = {
   compressor: {
     title: 'compressor_short_cycle',
     explanation: 'compressor_short_cycle_content',
@@ -50,4 +50,4 @@ export const OnOffSpecs = {
       { label: 'unoccupied_heat_set_point', value: (p) => symbolChange(p, p.unoccupiedHeatingSetPoint), shown: hasHeating, action: 'unoccupiedHeating', section: 'unoccupiedHeating' },
     ],
   },
-} as const satisfies Record<string, OnOffSpec>;
+} as const satisfies Record<string, OnOffDef>;
