@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Injection, platform } from './injection';
 import { MyApp } from './my_app';
 import { upgradePrompt } from './widget/dialog/upgradeDialog';
-import { setUpgradePrompt } from './version/version_control';
+import { setUpgradePrompt } from './version/version_checks';
 
 async function main(): Promise<void> {
   Injection.selectPlatform();

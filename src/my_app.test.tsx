@@ -5,6 +5,7 @@ import { MyApp } from './my_app';
 import * as nav from './platform/navigation/navigator';
 import { resetRegistry } from './platform/navigation/registry';
 import { MemoryKeyValueStore } from './platform/store/memory_store';
+import { loadRoutes } from './router/route_loader';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -15,6 +16,8 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('opens the store, shows the splash, migrates, and reaches the main page with its test hook', async () => {
+    // The pages load apart from the start-up code; here they are in before the clock is faked.
+    await loadRoutes();
     vi.useFakeTimers();
     const stored = JSON.stringify([{ name: 'Hotel', list: [] }]);
     const store = new MemoryKeyValueStore([['default_room', stored]]);

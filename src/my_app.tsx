@@ -5,7 +5,7 @@ import { deviceLocale, LocaleLogic } from './locale_controller';
 import { NavigationHost } from './platform/navigation/host';
 import { getSnapshot, handleBack, openRoute, resetToRoute, setExitHandler, setRoutes } from './platform/navigation/navigator';
 import { findController, registerController } from './platform/navigation/registry';
-import { RouteConfig } from './router/route_config';
+import { loadRoutes } from './router/route_loader';
 import { afterNextFrame } from './platform/navigation/registry';
 import { route } from './platform/navigation/page';
 import { SplashPage } from './ui/splash_page';
@@ -47,9 +47,17 @@ export class MyApp {
     this.localeLogic = findController(LocaleLogic);
   }
 
-  /** Installs the route table, the back gesture and the home screen; returns the app's tree. */
+  /**
+   * Shows the home screen at once and installs the route table when its pages have loaded; sets up
+   * the back gesture; returns the app's tree.
+   */
   build(): ReactElement {
-    setRoutes([route('/', SplashPage), ...RouteConfig.getPages]);
+    const splash = route('/', SplashPage);
+    setRoutes([splash]);
+    loadRoutes().then(
+      (pages) => setRoutes([splash, ...pages]),
+      (e: unknown) => console.log('页面加载失败', e),
+    );
     if (Capacitor.isNativePlatform()) {
       void App.addListener('backButton', () => handleBack());
       setExitHandler(() => void App.exitApp());
@@ -57,7 +65,7 @@ export class MyApp {
       window.__corvane = {
         back: handleBack,
         routes: () => getSnapshot().map((e) => e.name ?? e.kind),
-        open: (name) => void openRoute(name),
+        open: (name) => void loadRoutes().then(() => openRoute(name)),
       };
     }
     void resetToRoute('/');

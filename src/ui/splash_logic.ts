@@ -1,5 +1,6 @@
 import { Controller } from '../platform/navigation/sections';
-import { MigrationError, VersionException } from '../version/version_control';
+import { MigrationError } from '../version/migration';
+import { VersionException } from '../version/version_exception';
 
 /** How long the splash stays after a successful migration. */
 export const SPLASH_WAIT_MS = 2500;

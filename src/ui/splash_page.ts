@@ -1,13 +1,16 @@
 import { resetToRoute } from '../platform/navigation/navigator';
 import { definePage, registered } from '../platform/navigation/page';
-import * as version_control from '../version/version_control';
+import { loadRoutes } from '../router/route_loader';
+import { SpUtil } from '../util/sp_util';
+import { init as migrate } from '../version/migration';
 import { openAffirmDialog } from '../widget/dialog/affirm_dialog';
 import { SplashLogic, type SplashServices } from './splash_logic';
 import { SplashView } from './splash_view';
 
 export const splashServices: SplashServices = {
-  migrate: () => version_control.init(),
-  openMain: () => void resetToRoute('/main'),
+  migrate: () => migrate(SpUtil),
+  // The main page waits for the pages, which load while the splash shows.
+  openMain: () => void loadRoutes().then(() => resetToRoute('/main')),
   notify: (text) => void openAffirmDialog(text),
 };
 

@@ -1,16 +1,7 @@
 import { DateTime, IANAZone } from 'luxon';
+import { systemZoneName, TimeZoneError, ZoneName } from './time_zone_name';
 
-/** The device's time zone cannot be read or is not in the time-zone database. */
-export class TimeZoneError extends Error {
-  override name = 'TimeZoneError';
-}
-
-/** The zone name the runtime reports (Intl), synchronously; throws when it has none. */
-export function systemZoneName(): string {
-  const name = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  if (typeof name !== 'string' || name === '') throw new TimeZoneError('the runtime reports no time-zone name');
-  return name;
-}
+export { systemZoneName, TimeZoneError } from './time_zone_name';
 
 /**
  * The thermostat's time-zone byte for a zone at an instant: the UTC offset in
@@ -29,21 +20,18 @@ export function timeZoneByte(zone: string, atMillis: number): number {
 
 export const DateUtil = {
   /** The device's zone name as last read by `getLocalName`; undefined until then. */
-  localName: undefined as string | undefined,
+  get localName(): string | undefined {
+    return ZoneName.localName;
+  },
+  set localName(name: string | undefined) {
+    ZoneName.localName = name;
+  },
 
   /** The clock used by `getTimeZone`; tests replace it. */
   now: (): number => Date.now(),
 
   /** Refreshes `localName` from the platform; a failure keeps the previous name. */
-  async getLocalName(read: () => string | Promise<string> = systemZoneName): Promise<void> {
-    try {
-      const name = await read();
-      if (typeof name !== 'string' || name === '') throw new TimeZoneError('no time-zone name');
-      DateUtil.localName = name;
-    } catch (e) {
-      console.log('name获取出错====', e);
-    }
-  },
+  getLocalName: ZoneName.getLocalName,
 
   /**
    * The time-zone byte for now. Synchronous: without a name read earlier it uses

@@ -1,5 +1,4 @@
-import { IANAZone } from 'luxon';
-import { DateUtil, TimeZoneError } from '../../util/time_zone';
+import { isKnownZone, TimeZoneError, ZoneName } from '../../util/time_zone_name';
 
 /**
  * The zone rules come from the runtime's Intl data (every IANA zone with its daylight-saving
@@ -7,6 +6,6 @@ import { DateUtil, TimeZoneError } from '../../util/time_zone';
  */
 export async function loadTimeZoneDatabase(): Promise<void> {
   // Without zone data the app still starts; the install refuses to write a time-zone byte then.
-  if (!IANAZone.isValidZone('America/New_York')) console.log('时区数据不可用', new TimeZoneError('the runtime has no time-zone data').message);
-  await DateUtil.getLocalName();
+  if (!isKnownZone('America/New_York')) console.log('时区数据不可用', new TimeZoneError('the runtime has no time-zone data').message);
+  await ZoneName.getLocalName();
 }
