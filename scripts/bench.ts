@@ -5,5 +5,7 @@ import { benches as nfcBenches } from './bench/nfc';
 import { benches as storeBenches } from './bench/store';
 import { benches as propertyBenches } from './bench/properties';
 import { report } from './bench/timing';
+import { reportBundle } from './bench/bundle';
 
 for (const bench of [...qrBenches, ...nfcBenches, ...storeBenches, ...propertyBenches]) await report(bench);
+await reportBundle();
