@@ -102,3 +102,19 @@ test('DMS page (KR45): on with empty fields is refused; filled it is stored; off
   stored = await saveReview(page, 'Save', 'Suite 45');
   expect(stored).toMatchObject({ dms: 0, ssID: '', pw: '', IP: '' });
 });
+
+test('the PIN page shrinks above the on-screen keyboard while the app keeps its height', async ({ page }) => {
+  await openReview(page, 'edit');
+  await tapReviewRow(page, 'PIN Code');
+  await page.getByTestId('current-pin').click();
+  const host = page.locator('.nav-host');
+  const hostHeight = (await host.boundingBox())!.height;
+  // A keyboard taking the lower part of the window: same width, less height.
+  await page.setViewportSize({ width: 375, height: 500 });
+  const root = page.getByTestId('current-pin').locator('xpath=ancestor::div[contains(@style,"padding-bottom")][1]');
+  await expect(root).toHaveCSS('padding-bottom', '312px');
+  expect((await host.boundingBox())!.height).toBe(hostHeight);
+  await shot(page, 'pin_keyboard');
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect(root).toHaveCSS('padding-bottom', '0px');
+});

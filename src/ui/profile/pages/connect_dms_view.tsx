@@ -8,6 +8,7 @@ import type { ConnectDmsLogic } from './connect_dms_logic';
 import { DMS_LIMITS } from './dms_filters';
 import { CloseButton, ConfirmButton, SettingsBar } from './settings_frame';
 import { FieldLabel, SettingsField } from './settings_field';
+import { useKeyboardInset } from '../../../platform/navigation/keyboard_inset';
 
 /** The password field, bound to the review controller without an id so the eye redraws it. */
 function PasswordField({ logic }: { logic: ConnectDmsLogic }) {
@@ -41,6 +42,8 @@ function PasswordField({ logic }: { logic: ConnectDmsLogic }) {
  */
 export function ConnectDmsView({ logic }: PageProps<ConnectDmsLogic>) {
   useSection(logic);
+  // The content shrinks above the on-screen keyboard.
+  const keyboard = useKeyboardInset();
   const px = ScreenAdapt.px;
   const s = logic.state;
   const msg = (f: 'ssid' | 'address') => {
@@ -48,7 +51,7 @@ export function ConnectDmsView({ logic }: PageProps<ConnectDmsLogic>) {
     return key === '' ? '' : translate(key);
   };
   return (
-    <div style={{ height: '100%', background: KitColors.pageBackground }}>
+    <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: keyboard, background: KitColors.pageBackground }}>
       <div data-testid="dms-content" style={{ height: '100%', display: 'flex', flexDirection: 'column', pointerEvents: s.focused === null ? 'auto' : 'none' }}>
         <SettingsBar title={translate('DMS')} left={<CloseButton onTap={() => logic.cancel()} />} right={<ConfirmButton onTap={() => logic.complete()} />} />
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${px(16)}px ${px(20)}px` }}>

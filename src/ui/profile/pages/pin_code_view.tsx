@@ -6,15 +6,18 @@ import { KitColors, SettingsColors } from '../../../widget/colors';
 import { PIN_LENGTH, type PinCodeLogic } from './pin_code_logic';
 import { CloseButton, ConfirmButton, SettingsBar } from './settings_frame';
 import { FieldLabel, SettingsField } from './settings_field';
+import { useKeyboardInset } from '../../../platform/navigation/keyboard_inset';
 
 /** The current and the reset PIN of the profile. */
 export function PinCodeView({ logic }: PageProps<PinCodeLogic>) {
   useSection(logic);
+  // The content shrinks above the on-screen keyboard.
+  const keyboard = useKeyboardInset();
   const px = ScreenAdapt.px;
   const s = logic.state;
   const tip = translate('input_four_digits_tip');
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.white }}>
+    <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: keyboard, display: 'flex', flexDirection: 'column', background: KitColors.white }}>
       <SettingsBar title={translate('PIN_code')} left={<CloseButton onTap={() => logic.cancel()} />} right={<ConfirmButton onTap={() => logic.affirm()} />} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${px(20)}px ${px(20)}px` }}>
         <FieldLabel>{translate('PIN_code_tip')}</FieldLabel>
