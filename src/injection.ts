@@ -6,6 +6,9 @@ import { androidChrome } from './platform/chrome/android_chrome';
 import { browserChrome } from './platform/chrome/browser_chrome';
 import type { SystemChrome } from './platform/chrome/chrome';
 import { registerController } from './platform/navigation/registry';
+import { AndroidNfcSession } from './platform/nfc/android_nfc';
+import { simulatedNfc } from './platform/nfc/browser_nfc';
+import type { NfcSession } from './platform/nfc/nfc_session';
 import { androidPackageInfo } from './platform/packageInfo/android_package_info';
 import { browserPackageInfo } from './platform/packageInfo/browser_package_info';
 import type { PackageInfo } from './platform/packageInfo/package_info';
@@ -23,6 +26,8 @@ export interface PlatformServices {
   packageInfo: PackageInfo;
   appStore: AppStore;
   url: UrlLauncher;
+  /** The NFC tag session: the phone's, or the simulated thermostat in the browser. */
+  nfc: NfcSession;
   openStore: () => Promise<KeyValueStore>;
 }
 
@@ -31,6 +36,7 @@ const browserServices: PlatformServices = {
   packageInfo: browserPackageInfo,
   appStore: browserAppStore,
   url: browserUrlLauncher,
+  nfc: simulatedNfc,
   openStore: () => LocalStorageKeyValueStore.open(),
 };
 
@@ -39,6 +45,7 @@ const androidServices: PlatformServices = {
   packageInfo: androidPackageInfo,
   appStore: androidAppStore,
   url: androidUrlLauncher,
+  nfc: new AndroidNfcSession(),
   openStore: () => SecureKeyValueStore.open({ booleanKeys: BOOLEAN_STORE_KEYS }),
 };
 

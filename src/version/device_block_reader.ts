@@ -93,7 +93,7 @@ export function updateKR20(block: ByteSource, index: number): ProfileData {
       map = offsetToData(HEAD_LENGTH, block, t.widths, t.ids);
       defaultTo(map, 23, 0);
       defaultTo(map, 24, 0);
-      if (index === 3) trace('解析后的数据====' + JSON.stringify([...map].filter(([id]) => id !== 0)));
+      if (index === 3) trace('解析后的数据====' + `${map.size} parameters`);
       break;
     }
     default:

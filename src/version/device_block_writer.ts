@@ -180,9 +180,8 @@ export function threeKR20Data(p: ProfileData, clock: readonly number[], version:
 /** Items of firmware [5,0,0,0]: display level, humidity and filter bytes; slots by position. */
 export function fourKR20Data(p: ProfileData, clock: readonly number[], version: readonly number[], options: BlockOptions = {}): Item[] {
   const items = positional(3, p, clock, version, options);
-  // Leaves out the PIN: its length byte and text follow the 9-byte head.
-  const pinEnd = HEAD_LENGTH + 2;
-  trace('现在的-------' + JSON.stringify([...items.slice(0, HEAD_LENGTH), ...items.slice(pinEnd)]));
+  // The block's content stays out of traces: it carries the PIN and the room name.
+  trace('现在的-------' + `${items.length} items`);
   return items;
 }
 

@@ -1,0 +1,46 @@
+import type { NfcErrorKind } from './nfc_session';
+import { SimulatedNfcSession } from './simulated_session';
+import type { ThermostatHoldings, ThermostatSetup } from './simulated_thermostat';
+
+/** The one simulated session of the browser build. */
+export const simulatedNfc = new SimulatedNfcSession();
+
+/** What tests reach of the simulated thermostat (`window.__corvaneNfc`). */
+export interface ThermostatTestHook {
+  /** A new thermostat of this setup (defaults for what is left out). */
+  setup(change: Partial<ThermostatSetup>): void;
+  /** Holds the phone to it; false when no session was waiting. */
+  present(): boolean;
+  fail(kind: NfcErrorKind): boolean;
+  setEnabled(on: boolean): void;
+  running(): boolean;
+  holdings(): ThermostatHoldings;
+  writes(): number;
+  /** What the last stop of the session said. */
+  lastStop(): { alertMessage?: string; errorMessage?: string } | undefined;
+}
+
+declare global {
+  interface Window {
+    __corvaneNfc?: ThermostatTestHook;
+  }
+}
+
+export function installThermostatHook(session: SimulatedNfcSession = simulatedNfc): void {
+  window.__corvaneNfc = {
+    setup: (change) => {
+      session.thermostat.configure(change);
+      session.changed();
+    },
+    present: () => session.present(),
+    fail: (kind) => session.fail(kind),
+    setEnabled: (on) => {
+      session.enabled = on;
+      session.changed();
+    },
+    running: () => session.running,
+    holdings: () => session.thermostat.holdings(),
+    writes: () => session.thermostat.writes,
+    lastStop: () => session.lastStop,
+  };
+}
