@@ -1,0 +1,307 @@
+import { ProfileData } from '../../data/profileData/profile_data';
+import type { TagIdentifier } from '../../data/profileData/tag_identifier';
+import { translate } from '../../language';
+import { Controller } from '../../platform/navigation/sections';
+import { thermostatRecord } from '../../platform/nfc/ndef_message';
+import type { NdefAccess, NfcError, NfcSession, NfcTag } from '../../platform/nfc/nfc_session';
+import { VersionException } from '../../version/version_exception';
+import { Delays, errorText, NO_TAG_TIMEOUT_MS, oneShot, OUTCOME_DELAY_MS, strictUtf8, type NfcUi, type OneShot } from '../../widget/nfc/nfc_ui';
+import type { NfcCodec } from './install_codec';
+
+/** What the session reads of the install wizard. */
+export interface WizardEntries {
+  readonly roomName: string;
+  readonly hotelName: string;
+}
+
+export interface InstallSessionServices {
+  session: NfcSession;
+  ui: NfcUi;
+  codec: NfcCodec;
+  /** The wizard's state, found when the controller is made. */
+  wizard: WizardEntries;
+  /** The route argument: the wizard's install copy. */
+  argument: unknown;
+  openReviewProfile(): void;
+  openInstallError(): void;
+  openPreview(profile: ProfileData, hotelName: string): void;
+  now(): number;
+}
+
+export class NFCState {
+  profileData = new ProfileData();
+  roomName = '';
+  /** The first thermostat of this visit whose read reached the checks. */
+  serial = '';
+  /** The forced overwrite of a thermostat whose record is missing was chosen. */
+  install = false;
+  /** A room-name mismatch was accepted: that check is skipped for the visit. */
+  cover = false;
+  idMap: TagIdentifier | undefined;
+  identifier: number[] = [];
+}
+
+interface Attempt {
+  resolve(): void;
+  reject(reason: string): void;
+}
+
+/** The install session of one visit of the start page: one attempt per Start or retry. */
+export class NFCLogic extends Controller {
+  readonly state = new NFCState();
+  timer: OneShot | undefined;
+  private readonly delays = new Delays();
+  private closed = false;
+  /** Start was pressed and the sheet (or the NFC-off dialog) is not shown yet. */
+  private opening = false;
+
+  constructor(private readonly services: InstallSessionServices) {
+    super();
+  }
+
+  override onInit(): void {
+    const arg = this.services.argument;
+    if (arg instanceof ProfileData) this.state.profileData = arg;
+    this.state.roomName = this.services.wizard.roomName;
+  }
+
+  override onClose(): void {
+    this.leaving();
+    this.closed = true;
+    this.delays.stop();
+  }
+
+  /** One attempt; returns once its write completed (or it failed). */
+  async installStart(): Promise<void> {
+    if (this.closed || this.opening) return;
+    const { ui } = this.services;
+    // A new attempt ends the previous attempt's wait for a tag.
+    this.timer?.cancel();
+    const timer: OneShot = oneShot(NO_TAG_TIMEOUT_MS, () => {
+      timer.cancel();
+      void this.services.session.stopSession();
+      this.retryOn(ui.timeoutDialog());
+    });
+    this.timer = timer;
+    this.opening = true;
+    void ui
+      .detectionNFC(timer)
+      .catch((e: unknown) => console.log('NFC availability check failed', errorText(e)))
+      .finally(() => {
+        this.opening = false;
+      });
+    try {
+      await this._ndefWrite();
+    } catch {
+      return;
+    }
+    this.delays.after(OUTCOME_DELAY_MS, () => {
+      ui.closePopup();
+      this.services.openReviewProfile();
+    });
+  }
+
+  _ndefWrite(): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      let settled = false;
+      const attempt: Attempt = {
+        resolve: () => {
+          if (!settled) resolve();
+          settled = true;
+        },
+        reject: (reason) => {
+          if (!settled) reject(new Error(reason));
+          settled = true;
+        },
+      };
+      this.update(['nfc']);
+      this.state.profileData.name = this.state.roomName;
+      void this.services.codec.getLocalName();
+      void this.services.session
+        .startSession(
+          (tag) => this.onTag(tag, attempt),
+          (error) => this._onError(error, attempt),
+        )
+        .catch((e: unknown) => this._onError({ kind: 'unknown', message: errorText(e) }, attempt));
+    });
+  }
+
+  /** The tag callback. Whatever throws here ends in the read-failure path, never in "reading". */
+  private async onTag(tag: NfcTag, attempt: Attempt): Promise<void> {
+    if (this.closed) return;
+    const { ui, session } = this.services;
+    ui.changeSheet('reading');
+    this.timer?.cancel();
+    try {
+      const ndef = tag.ndef;
+      if (!ndef || ndef.isWritable !== true) {
+        this.failureHandling();
+        attempt.reject('tag not writable');
+        return;
+      }
+      const time = this.getTime();
+      if (!(await this.readNFC(ndef, time))) {
+        this.update(['nfc']);
+        ui.changeSheet('fail');
+        void session.stopSession({ errorMessage: translate('not_writable') });
+        attempt.reject('checks refused the tag');
+        return;
+      }
+      const data = this.services.codec.deviceVersion(this.state.profileData, this.state.idMap!.version, time);
+      const payload = this.services.codec.encrypt(data);
+      await ndef.write({ records: [thermostatRecord(this.state.identifier, payload)] });
+      void session.stopSession({ alertMessage: translate('Successfully') });
+      ui.changeSheet('complete');
+      this.update(['nfc']);
+      attempt.resolve();
+    } catch (e) {
+      console.log('写入失败', errorText(e));
+      this.failureHandling();
+      attempt.reject('write failed');
+    }
+  }
+
+  /** True when the tag may be written; schedules the failure dialogs itself. */
+  async readNFC(ndef: NdefAccess, time: number[]): Promise<boolean> {
+    const { codec, ui } = this.services;
+    const message = ndef.cachedMessage;
+    // The forced overwrite is for a thermostat without a record, as its dialog says; a tag that
+    // presents a record is checked like any other.
+    if (this.state.install && !message && this.state.idMap) {
+      this.state.identifier = codec.assembleIdentifier(this.state.profileData, this.state.serial, time, this.state.idMap.version);
+      return true;
+    }
+    if (message) {
+      try {
+        const first = message.records[0];
+        if (!first) throw new Error('the message has no record');
+        this.state.idMap = codec.parseIdentifier(first.id);
+        codec.detectionDevice(this.state.idMap.version, this.state.profileData.selectModel);
+        this.replaceIdentifier(time);
+        return this.readDataVerification();
+      } catch (e) {
+        if (e instanceof VersionException) {
+          this.delays.after(OUTCOME_DELAY_MS, () => {
+            ui.closePopup();
+            ui.upgrade();
+          });
+          return false;
+        }
+        console.log('数据解析失败', errorText(e));
+        this.delays.after(OUTCOME_DELAY_MS, () => void ui.dataCorruption());
+        return false;
+      }
+    }
+    if (this.state.serial !== '') this.handleDataFail();
+    else this.delays.after(OUTCOME_DELAY_MS, () => void ui.dataCorruption());
+    return false;
+  }
+
+  /** The checks of the identifier just read, in their order. */
+  readDataVerification(): boolean {
+    const { ui } = this.services;
+    const id = this.state.idMap!;
+    const pin = strictUtf8(id.pinCode);
+    const name = strictUtf8(id.name);
+    const serial = strictUtf8(id.serial);
+    if (this.state.serial === '') this.state.serial = serial;
+    // Factory state: written after the firmware check alone.
+    if (id.time.every((b) => b === 0)) return true;
+    if (this.state.profileData.pinCode !== pin) {
+      this.delays.after(OUTCOME_DELAY_MS, () => this.services.openInstallError());
+      return false;
+    }
+    let result = true;
+    if (this.state.roomName !== name && !this.state.cover) {
+      this.delays.after(OUTCOME_DELAY_MS, () => {
+        void ui.nameNotMatchDialog().then((yes) => {
+          if (!yes) return;
+          this.state.cover = true;
+          void this.installStart();
+        });
+      });
+      result = false;
+    }
+    if (this.state.serial !== '' && this.state.serial !== serial) {
+      const remembered = this.state.serial;
+      this.delays.after(OUTCOME_DELAY_MS, () => {
+        void ui.deviceInconsistencyDialog(remembered).then((yes) => {
+          if (!yes) return;
+          this.state.cover = true;
+          void this.installStart();
+        });
+      });
+      result = false;
+    }
+    return result;
+  }
+
+  /** The new identifier: the tag's model string, version and serial as read; the profile's PIN; the room name. */
+  replaceIdentifier(time: number[]): void {
+    const id = this.state.idMap!;
+    const p = this.state.profileData;
+    const built = this.services.codec.assembleIdentifier(
+      { selectModel: p.selectModel, pinCode: p.pinCode, resetPinCode: p.resetPinCode, name: this.state.roomName },
+      strictUtf8(id.serial),
+      time,
+      id.version,
+    );
+    this.state.identifier = [...id.facility, ...built.slice(8)];
+  }
+
+  /** Now in whole seconds since 1970, least significant byte first. */
+  getTime(): number[] {
+    const seconds = Math.floor(this.services.now() / 1000);
+    return [0, 8, 16, 24].map((shift) => Math.floor(seconds / 2 ** shift) & 0xff);
+  }
+
+  handleDataFail(): void {
+    const serial = this.state.serial;
+    this.delays.after(OUTCOME_DELAY_MS, () => {
+      void this.services.ui.forcedOverlay(serial).then((yes) => {
+        if (!yes) return;
+        this.state.install = true;
+        void this.installStart();
+      });
+    });
+  }
+
+  failureHandling(): void {
+    const { ui, session } = this.services;
+    ui.changeSheet('fail');
+    void session.stopSession({ errorMessage: translate('not_writable') });
+    this.update(['nfc']);
+    this.delays.after(OUTCOME_DELAY_MS, () => {
+      this.retryOn(ui.retryDialog());
+    });
+  }
+
+  _onError(error: NfcError, attempt: Attempt): void {
+    console.log(error.message, error.kind);
+    this.update(['nfc']);
+    void this.services.session.stopSession();
+    attempt.reject(error.message);
+    if (error.kind === 'sessionTimeout') {
+      this.timer?.cancel();
+      this.retryOn(this.services.ui.timeoutDialog());
+    }
+  }
+
+  /** A new attempt when the dialog was confirmed. */
+  private retryOn(answer: Promise<boolean>): void {
+    void answer.then((yes) => {
+      if (yes) void this.installStart();
+    });
+  }
+
+  /** The back arrow, and the removal of the page: no timer and no session outlive the visit. */
+  leaving(): void {
+    this.timer?.cancel();
+    this.delays.cancelAll();
+    void this.services.session.stopSession();
+  }
+
+  goToReviewProfile(): void {
+    this.services.openPreview(this.state.profileData, this.services.wizard.hotelName);
+  }
+}
