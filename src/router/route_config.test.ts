@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as nav from '../platform/navigation/navigator';
 import { ControllerNotFoundError, findController, isControllerRegistered, resetRegistry } from '../platform/navigation/registry';
-import { DeviceLogic } from '../ui/device_pages/placeholder_controllers';
+import { DeviceLogic } from '../ui/device_pages/device_logic';
 import { HomeLogic } from '../ui/home_controller/home_logic';
-import { InstallAllLogic, NFCLogic } from '../ui/install_pages/placeholder_controllers';
+import { InstallAllLogic } from '../ui/install_pages/install_all_logic';
+import { NFCLogic } from '../ui/install_pages/nfc_logic';
 import { ProfileListLogic } from '../ui/manage_pages/profile_list_logic';
 import { PreviewLogic } from '../ui/manage_pages/preview_logic';
 import { ManageProfileLogic } from '../ui/profile/controller/manage_profile_logic';

@@ -23,7 +23,7 @@ describe('MainPage', () => {
     act(() => void nav.resetToRoute('/main'));
     render(<NavigationHost />);
     expect(tab('Installation')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByTestId('placeholder-tab')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Installation' })).toBeInTheDocument();
   });
 
   it('argument 1 selects Manage in the first frame', () => {

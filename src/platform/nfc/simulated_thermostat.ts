@@ -10,6 +10,7 @@ import { ProfileData } from '../../data/profileData/profile_data';
 import { SystemType } from '../../data/profileData/system_type';
 import { assembleIdentifier, parseIdentifier } from '../../data/profileData/tag_identifier';
 import { WireDiagram } from '../../data/profileData/wire_diagram';
+import { buildSetting } from '../../util/build_settings';
 import { EncryptedValue, EncryptUtil, KR20IV, KR20Key } from '../../util/encrypt';
 import { DateUtil } from '../../util/time_zone';
 import { sameVersion } from '../../version/data_versions';
@@ -44,7 +45,8 @@ export interface ThermostatSetup {
 export const defaultSetup = (): ThermostatSetup => ({
   modelString: 'M418KR20',
   firmware: [5, 0, 0, 0],
-  pin: '123456',
+  // The PIN a new profile starts with, so a first install needs no temporary PIN.
+  pin: buildSetting('VITE_DEFAULT_PIN'),
   factory: false,
   clock: 1_760_000_000,
   serial: 'SN20250001',

@@ -1,4 +1,11 @@
-import { placeholderTab } from '../placeholder_page';
+import { createElement } from 'react';
+import { openRoute } from '../../platform/navigation/navigator';
+import { definePage, noController } from '../../platform/navigation/page';
+import { BottomDeviceView } from './device_views';
 
 /** The Enquiry tab. */
-export const BottomDevicePage = placeholderTab();
+export const BottomDevicePage = definePage({
+  controller: noController,
+  view: () => createElement(BottomDeviceView, { onOpen: () => void openRoute('/codeVerify') }),
+  back: 'exit',
+});

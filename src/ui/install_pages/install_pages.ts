@@ -1,12 +1,77 @@
-// The install pages still to come: each registers or finds what its real page will.
-import { findController, registerController } from '../../platform/navigation/registry';
-import { placeholderPage } from '../placeholder_page';
-import { InstallAllLogic, InstallAllState, InstallListLogic, InstallListState, NFCLogic } from './placeholder_controllers';
+import { backToRoute, openRoute, resetToRoute } from '../../platform/navigation/navigator';
+import { definePage, noController, registered } from '../../platform/navigation/page';
+import { findController } from '../../platform/navigation/registry';
+import { createElement } from 'react';
+import { platform } from '../../injection';
+import { storedProperties } from '../../util/property_store';
+import { nfcEvents } from '../../widget/nfc/nfc_events';
+import { InstallAllLogic, InstallAllState } from './install_all_logic';
+import { nfcCodec } from './install_codec';
+import { InstallListLogic, InstallListState } from './install_list_logic';
+import { InstallListView } from './install_list_view';
+import { InstallErrorView, InstallReviewProfileView, InstallStartView } from './install_result_views';
+import { NFCLogic } from './nfc_logic';
+import { ReviewPINCodeView, RoomView, WireDiagramView } from './wizard_views';
 
-export const WireDiagramPage = placeholderPage(() => findController(InstallAllLogic));
-export const InstallError = placeholderPage();
-export const InstallStart = placeholderPage(() => registerController(NFCLogic, () => new NFCLogic()));
-export const RoomPage = placeholderPage(() => registerController(InstallAllLogic, () => new InstallAllLogic(new InstallAllState())));
-export const InstallList = placeholderPage(() => registerController(InstallListLogic, () => new InstallListLogic(new InstallListState())));
-export const ReviewPINCode = placeholderPage(() => findController(InstallAllLogic));
-export const InstallReviewProfile = placeholderPage(() => findController(NFCLogic));
+/** "/installList": the profile picker of the property named by the argument. */
+export const InstallList = definePage({
+  controller: registered(
+    InstallListLogic,
+    (ctx) =>
+      new InstallListLogic(new InstallListState(), {
+        store: storedProperties,
+        argument: ctx.argument,
+        openRoomPage: (profile, hotelName) => void openRoute('/roomPage', { arguments: profile, params: { hotelName } }),
+      }),
+  ),
+  view: InstallListView,
+});
+
+/** "/roomPage": registers the wizard's controller, which the next pages and the session find. */
+export const RoomPage = definePage({
+  controller: registered(
+    InstallAllLogic,
+    (ctx) =>
+      new InstallAllLogic(new InstallAllState(), {
+        argument: ctx.argument,
+        params: ctx.params,
+        openReviewPINCode: () => void openRoute('/reviewPINCode'),
+        openWireDiagram: () => void openRoute('/wireDiagram'),
+        openInstallStart: (copy) => void openRoute('/installStart', { arguments: copy }),
+      }),
+  ),
+  view: RoomView,
+});
+
+export const ReviewPINCode = definePage({ controller: () => findController(InstallAllLogic), view: ReviewPINCodeView });
+
+export const WireDiagramPage = definePage({ controller: () => findController(InstallAllLogic), view: WireDiagramView });
+
+/** "/installStart": one visit's install session. */
+export const InstallStart = definePage({
+  controller: registered(NFCLogic, (ctx) => {
+    const session = platform().nfc;
+    return new NFCLogic({
+      session,
+      ui: nfcEvents(session),
+      codec: nfcCodec,
+      wizard: findController(InstallAllLogic).state,
+      argument: ctx.argument,
+      openReviewProfile: () => void openRoute('/installReviewProfile'),
+      openInstallError: () => void openRoute('/installError'),
+      openPreview: (profile, name) => void openRoute('/previewPage', { arguments: profile, params: { name } }),
+      now: () => Date.now(),
+    });
+  }),
+  view: InstallStartView,
+});
+
+export const InstallReviewProfile = definePage({
+  controller: () => findController(NFCLogic),
+  view: (props) => createElement(InstallReviewProfileView, { ...props, onDone: () => void resetToRoute('/main') }),
+});
+
+export const InstallError = definePage({
+  controller: noController,
+  view: () => createElement(InstallErrorView, { onOk: () => backToRoute('/reviewPINCode') }),
+});
