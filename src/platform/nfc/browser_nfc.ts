@@ -16,6 +16,8 @@ export interface ThermostatTestHook {
   running(): boolean;
   holdings(): ThermostatHoldings;
   writes(): number;
+  /** Shows or hides the panel's tab (screenshots of the app alone). */
+  showPanel(on: boolean): void;
   /** What the last stop of the session said. */
   lastStop(): { alertMessage?: string; errorMessage?: string } | undefined;
 }
@@ -42,5 +44,9 @@ export function installThermostatHook(session: SimulatedNfcSession = simulatedNf
     holdings: () => session.thermostat.holdings(),
     writes: () => session.thermostat.writes,
     lastStop: () => session.lastStop,
+    showPanel: (on) => {
+      const host = document.getElementById('nfc-simulator');
+      if (host) host.style.display = on ? '' : 'none';
+    },
   };
 }

@@ -40,6 +40,8 @@ export interface ThermostatSetup {
   profile: Record<string, unknown> | null;
   content: TagContent;
   access: TagAccess;
+  /** How long a write takes, as a real tag needs a moment. */
+  writeDelayMs: number;
 }
 
 export const defaultSetup = (): ThermostatSetup => ({
@@ -54,6 +56,7 @@ export const defaultSetup = (): ThermostatSetup => ({
   profile: null,
   content: 'record',
   access: 'writable',
+  writeDelayMs: 0,
 });
 
 /** What the record now says, decoded for display. */
@@ -231,6 +234,8 @@ export class SimulatedThermostat {
         cachedMessage: cached,
         write: async (message) => {
           if (!writable) throw new Error('tag is read-only');
+          const delay = this.setup.writeDelayMs;
+          if (delay > 0) await new Promise((r) => setTimeout(r, delay));
           this.bytes = encodeNdefMessage(message);
           this.writes++;
           onWrite();

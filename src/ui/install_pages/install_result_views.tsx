@@ -82,7 +82,7 @@ export function InstallErrorView({ onOk }: { onOk: () => void }) {
           <span style={{ fontSize: px(16), fontWeight: 600, color: RED }}>{translate('error_pin_code')}</span>
         </div>
         <p style={{ margin: `${px(12)}px 0 ${px(30)}px`, fontSize: px(14), lineHeight: 1.5, color: KitColors.greyText }}>{translate('setup_not_completed')}</p>
-        <div style={{ width: px(200) }}>
+        <div style={{ width: px(200), display: 'flex' }}>
           <KitButton tone="main" grow onClick={onOk}>
             {translate('OK')}
           </KitButton>

@@ -12,9 +12,11 @@ function NoticeCard({ image, title, text, onOk, testId }: { image: string; title
         <img src={image} alt="" style={{ width: px(96), height: px(96), marginBottom: px(12) }} />
         <h2 style={dialogTitleStyle(18)}>{title}</h2>
         <p style={{ margin: `${px(8)}px 0 ${px(20)}px`, fontSize: px(14), lineHeight: 1.45, color: KitColors.greyText }}>{text}</p>
-        <KitButton tone="main" grow onClick={onOk}>
-          {translate('OK')}
-        </KitButton>
+        <div style={{ display: 'flex', width: '100%' }}>
+          <KitButton tone="main" grow onClick={onOk}>
+            {translate('OK')}
+          </KitButton>
+        </div>
       </DialogBox>
     </DialogArea>
   );

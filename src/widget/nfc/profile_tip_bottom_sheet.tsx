@@ -87,7 +87,7 @@ export function ProfileTipBottomSheet({ ctx }: { ctx: DialogCloser<never> }) {
       {value === 'fail' && <p style={{ margin: `${px(20)}px 0 0`, fontSize: px(18), fontWeight: 600, color: KitColors.text }}>{translate('not_writable')}</p>}
       <div style={{ flex: '1 1 auto' }} />
       {waiting && (
-        <div style={{ width: '100%' }}>
+        <div style={{ width: '100%', display: 'flex' }}>
           <KitButton tone="grey" grow onClick={() => ctx.close()}>
             {translate('Cancel')}
           </KitButton>

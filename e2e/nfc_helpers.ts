@@ -1,0 +1,122 @@
+import { expect, type Page } from '@playwright/test';
+import { FanSpeed } from '../src/data/profileData/fan_speed';
+import { ProfileData } from '../src/data/profileData/profile_data';
+import { SystemType } from '../src/data/profileData/system_type';
+import { WireDiagram } from '../src/data/profileData/wire_diagram';
+import type { NfcErrorKind } from '../src/platform/nfc/nfc_session';
+import type { ThermostatHoldings, ThermostatSetup } from '../src/platform/nfc/simulated_thermostat';
+import { SHOTS } from './shots';
+
+export const HOTEL = 'Harbour Hotel';
+export const PROFILE = 'Standard Room';
+
+/** A stored profile in JSON form; PIN 123456 unless changed. */
+export function profileJson(change: Partial<ProfileData> = {}): Record<string, unknown> {
+  const p = Object.assign(new ProfileData(), {
+    name: PROFILE,
+    pinCode: '123456',
+    selectSystem: SystemType.PTAC_C,
+    selectWire: WireDiagram.twoHoneC,
+    selectFan: FanSpeed.two,
+    comfortSetpoint: 72,
+  }, change);
+  return p.toJson() as Record<string, unknown>;
+}
+
+/** Stores the properties and passes the first-run invitations, then opens the app on the main page. */
+export async function openApp(page: Page, properties: { name: string; list: Record<string, unknown>[] }[] = [{ name: HOTEL, list: [profileJson()] }]): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((text) => {
+    localStorage.setItem('corvane.default_room', `s:${text}`);
+    localStorage.setItem('corvane.key_create', 'b:true');
+    localStorage.setItem('corvane.create_profile', 'b:true');
+  }, JSON.stringify(properties));
+  await page.goto('/');
+  await page.clock.runFor(2600);
+  await expect(page.getByRole('tab', { name: 'Installation' })).toBeVisible();
+  // The simulator's tab stays out of the screenshots of the app.
+  await page.evaluate(() => window.__corvaneNfc!.showPanel(false));
+}
+
+export const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/nfc_${name}.png` });
+export const routes = (page: Page) => page.evaluate(() => window.__corvane!.routes());
+
+/** The simulated thermostat through its test hook. */
+export const thermostat = {
+  setup: (page: Page, change: Partial<ThermostatSetup>) => page.evaluate((c) => window.__corvaneNfc!.setup(c), change),
+  present: (page: Page) => page.evaluate(() => window.__corvaneNfc!.present()),
+  fail: (page: Page, kind: NfcErrorKind) => page.evaluate((k) => window.__corvaneNfc!.fail(k), kind),
+  setEnabled: (page: Page, on: boolean) => page.evaluate((o) => window.__corvaneNfc!.setEnabled(o), on),
+  running: (page: Page) => page.evaluate(() => window.__corvaneNfc!.running()),
+  holdings: (page: Page): Promise<ThermostatHoldings> => page.evaluate(() => window.__corvaneNfc!.holdings()),
+  writes: (page: Page) => page.evaluate(() => window.__corvaneNfc!.writes()),
+};
+
+export interface WizardEntries {
+  room?: string;
+  currentPin?: string;
+  resetPin?: string;
+  profile?: string;
+  shots?: boolean;
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'Next' });
+
+/** Installation tab -> property -> profile -> room, PINs, wiring -> the start page. */
+export async function toInstallStart(page: Page, entries: WizardEntries = {}): Promise<void> {
+  await page.getByRole('tab', { name: 'Installation' }).click();
+  await page.clock.runFor(250);
+  await page.getByTestId('install-property-row').filter({ hasText: HOTEL }).click();
+  await page.clock.runFor(250);
+  if (entries.shots) await shot(page, 'picker');
+  await page.getByTestId('install-profile-row').filter({ hasText: entries.profile ?? PROFILE }).click();
+  await expect(page.getByLabel('Room name')).toBeVisible();
+  if (entries.room !== undefined) await page.getByLabel('Room name').fill(entries.room);
+  if (entries.shots) await shot(page, 'room');
+  await next(page).click();
+  await expect(page.getByRole('heading', { name: 'Preview PIN' })).toBeVisible();
+  if (entries.currentPin !== undefined) {
+    await page.getByRole('button', { name: 'Set temporary current PIN' }).click();
+    await page.getByTestId('current-pin').fill(entries.currentPin);
+  }
+  if (entries.resetPin !== undefined) {
+    await page.getByRole('button', { name: 'Set temporary reset PIN' }).click();
+    await page.getByTestId('reset-pin').fill(entries.resetPin);
+  }
+  if (entries.shots) await shot(page, 'pins');
+  await next(page).click();
+  await expect(page.getByTestId('terminal-card').first()).toBeVisible();
+  if (entries.shots) await shot(page, 'wiring');
+  await next(page).click();
+  await expect(page.getByRole('heading', { name: 'Install the Profile' })).toBeVisible();
+}
+
+export const sheet = (page: Page) => page.getByTestId('nfc-sheet');
+
+/** Start, and wait until the session waits for a tag with the sheet open. */
+export async function start(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(sheet(page)).toHaveAttribute('data-state', 'wall');
+  await expect.poll(() => thermostat.running(page)).toBe(true);
+}
+
+/** Holds the phone to the thermostat; the sheet leaves "wall" at once. */
+export async function hold(page: Page): Promise<void> {
+  expect(await thermostat.present(page)).toBe(true);
+}
+
+export const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title, exact: true });
+
+export const TITLES = {
+  readFailure: 'Your thermostat cannot be read',
+  timeout: 'Connection timed out',
+  roomName: 'Room names do not match',
+  corruption: 'The profile data on your thermostat is incomplete',
+  unableParse: 'Unable to parse data content',
+  queryFailure: 'Failed to process query',
+  wrongThermostat: 'Wrong thermostat',
+  forced: 'Your profile transfer process is incomplete',
+  notEnabled: 'NFC not enabled',
+  pinError: 'Incorrect PIN !',
+  upgrade: 'The current version is low.',
+} as const;

@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { HOTEL, dialog, hold, openApp, routes, sheet, shot, start, thermostat, toInstallStart } from './nfc_helpers';
+
+test('install: tab, picker, wizard, start, the sheet through reading and success, the success page and its preview', async ({ page }) => {
+  await openApp(page);
+  await thermostat.setup(page, { pin: '123456', roomName: 'Room 12', serial: 'SN-1' });
+  await page.getByRole('tab', { name: 'Installation' }).click();
+  await page.clock.runFor(250);
+  await expect(page.getByTestId('install-property-row')).toHaveText(/Harbour Hotel\s*1/);
+  await shot(page, 'tab');
+  await toInstallStart(page, { room: 'Room 12', shots: true });
+  await expect(page.getByTestId('install-room-name')).toHaveText('Room 12');
+  await shot(page, 'start');
+  await start(page);
+  await shot(page, 'sheet_wall');
+  await hold(page);
+  await expect(sheet(page)).toHaveAttribute('data-state', 'complete');
+  await expect(sheet(page)).toContainText('Success !');
+  await shot(page, 'sheet_complete');
+  await page.clock.runFor(2500);
+  await expect(page.getByRole('button', { name: 'Preview Profile Detail' })).toBeVisible();
+  await shot(page, 'success');
+  expect(await thermostat.holdings(page)).toMatchObject({ kind: 'thermostat', room: 'Room 12', serial: 'SN-1', pin: '123456', profileName: 'Room 12' });
+  await page.getByRole('button', { name: 'Preview Profile Detail' }).click();
+  expect((await routes(page)).at(-1)).toBe(`/previewPage?name=${encodeURIComponent(HOTEL).replace(/%20/g, '+')}`);
+  await shot(page, 'success_preview');
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  expect(await routes(page)).toEqual(['/main']);
+  void dialog;
+});
