@@ -78,11 +78,11 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
         {session.running ? 'The app is waiting for a tag.' : 'No session is waiting.'}
       </p>
       <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap', marginBottom: 10 }}>
-        <button type="button" style={{ ...button, background: '#317E83', color: '#fff' }} disabled={!session.running} onClick={() => setNote(session.present() ? 'Tag presented.' : 'No session was waiting.')}>
+        <button type="button" style={{ ...button, background: '#317E83', color: '#fff', opacity: session.running ? 1 : 0.45 }} disabled={!session.running} onClick={() => setNote(session.present() ? 'Tag presented.' : 'No session was waiting.')}>
           Hold phone to thermostat
         </button>
         {ERRORS.map(([kind, label]) => (
-          <button key={kind} type="button" style={button} disabled={!session.running} onClick={() => session.fail(kind)}>
+          <button key={kind} type="button" style={{ ...button, opacity: session.running ? 1 : 0.45 }} disabled={!session.running} onClick={() => session.fail(kind)}>
             {label}
           </button>
         ))}
@@ -97,7 +97,10 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
         </Row>
         <Row label="PIN"><input style={input} value={draft.pin} onChange={(e) => set('pin', e.target.value)} /></Row>
         <Row label="Clock">
-          <span><input type="checkbox" checked={draft.factory} onChange={(e) => set('factory', e.target.checked)} /> factory state</span>
+          <span style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
+            <input style={{ ...input, width: 110 }} type="number" min={0} value={draft.clock} disabled={draft.factory} aria-label="Clock seconds" onChange={(e) => set('clock', Math.max(0, Math.floor(Number(e.target.value) || 0)))} />
+            <span><input type="checkbox" checked={draft.factory} onChange={(e) => set('factory', e.target.checked)} /> factory</span>
+          </span>
         </Row>
         <Row label="Serial"><input style={input} value={draft.serial} onChange={(e) => set('serial', e.target.value)} /></Row>
         <Row label="Room name"><input style={input} value={draft.roomName} onChange={(e) => set('roomName', e.target.value)} /></Row>
@@ -131,7 +134,7 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
             <dt>Model</dt><dd style={{ margin: 0 }}>{held.model}</dd>
             <dt>Firmware</dt><dd style={{ margin: 0 }}>{held.firmware?.join('.')}</dd>
             <dt>PIN</dt><dd style={{ margin: 0 }}>{held.pin}</dd>
-            <dt>Clock</dt><dd style={{ margin: 0 }}>{held.clock === 0 ? 'factory state' : held.clock}</dd>
+            <dt>Clock</dt><dd style={{ margin: 0 }}>{held.clock === 0 ? 'factory state' : new Date((held.clock ?? 0) * 1000).toISOString().slice(0, 19).replace('T', ' ')}</dd>
             <dt>Serial</dt><dd style={{ margin: 0 }}>{held.serial}</dd>
             <dt>Room</dt><dd style={{ margin: 0 }}>{held.room}</dd>
             <dt>Profile</dt><dd style={{ margin: 0 }}>{held.profileName ?? held.note}</dd>

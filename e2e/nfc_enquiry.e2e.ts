@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test';
+import { Bool } from '../src/data/profileData/bool';
+import { EditData } from '../src/data/profileData/edit_data';
+import { Period } from '../src/data/profileData/period';
+import { PeriodData } from '../src/data/profileData/period_data';
+import { Week } from '../src/data/profileData/week';
+import type { ThermostatSetup } from '../src/platform/nfc/simulated_thermostat';
+import { HOTEL, TITLES, dialog, hold, openApp, profileJson, routes, sheet, shot, start, thermostat, toInstallStart } from './nfc_helpers';
+
+async function toEnquiry(page: Page, pin: string, shots = false): Promise<void> {
+  await page.getByRole('tab', { name: 'Enquiry' }).click();
+  if (shots) await shot(page, 'enquiry_tab');
+  await page.getByTestId('enquiry-card').click();
+  const field = page.getByLabel("Please enter your thermostat's PIN");
+  await field.fill(pin.slice(0, 5));
+  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await field.fill(pin);
+  if (shots) await shot(page, 'enquiry_pin');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Tap to view profile', { exact: true })).toBeVisible();
+  if (shots) await shot(page, 'enquiry_page');
+}
+
+async function holdAndFail(page: Page): Promise<void> {
+  await hold(page);
+  await expect(sheet(page)).toHaveAttribute('data-state', 'fail');
+  await page.clock.runFor(2500);
+}
+
+/** Every row of the preview: label and value. */
+const previewRows = (page: Page) => page.getByTestId('preview-item').allInnerTexts();
+const scheduleRows = (page: Page) => page.getByTestId('preview-week').allInnerTexts();
+
+/**
+ * What the enquiry must show of a written profile: everything the preview showed, except what the
+ * firmware's block does not carry (humidity before [4,0,0,0], the filter before [5,0,0,0], both
+ * read as off) and the PINs: the thermostat's PIN is the reset PIN of the install, and it has none.
+ */
+function expectedRead(written: string[], firmware: number[], resetPin: string): string[] {
+  const label = (row: string) => row.split('\n')[0]!;
+  return written.flatMap((row) => {
+    const l = label(row);
+    if (l === 'Humidity display' && firmware[0]! < 4) return [`${l}\nOff`];
+    if (l === 'Filter change reminder' && firmware[0]! < 5) return [`${l}\nOff`];
+    if (l === 'Filter change reminder time' && firmware[0]! < 5) return [];
+    if (l === 'Current thermostat PIN') return [`${l}\n${resetPin}`];
+    if (l === 'New thermostat PIN') return [l];
+    return [row];
+  });
+}
+
+test.describe('enquiry outcomes', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test('read and decoded: complete, then the preview with Save; back returns to the enquiry page', async ({ page }) => {
+    await thermostat.setup(page, { pin: '246810', roomName: 'Suite 4' });
+    await toEnquiry(page, '246810', true);
+    await start(page);
+    await hold(page);
+    await expect(sheet(page)).toHaveAttribute('data-state', 'complete');
+    await page.clock.runFor(2500);
+    expect((await routes(page)).at(-1)).toBe('/previewPage?type=1');
+    await expect(page.getByRole('heading', { name: 'Suite 4' })).toBeVisible();
+    await shot(page, 'enquiry_preview');
+    await page.getByRole('button', { name: 'back' }).click();
+    expect((await routes(page)).at(-1)).toBe('/enquiry');
+  });
+
+  test('no tag within 60 s: the time-out dialog; Retry is a new session', async ({ page }) => {
+    await toEnquiry(page, '123456');
+    await start(page);
+    await page.clock.runFor(60_000);
+    await expect(dialog(page, TITLES.timeout)).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(sheet(page)).toHaveAttribute('data-state', 'wall');
+  });
+
+  test('NFC switched off: the dialog, no sheet', async ({ page }) => {
+    await thermostat.setEnabled(page, false);
+    await toEnquiry(page, '123456');
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(dialog(page, TITLES.notEnabled)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('a tag without NDEF access: the query-failure dialog', async ({ page }) => {
+    await thermostat.setup(page, { access: 'noNdef' });
+    await toEnquiry(page, '123456');
+    await start(page);
+    await holdAndFail(page);
+    await expect(dialog(page, TITLES.queryFailure)).toBeVisible();
+    await shot(page, 'dialog_query_failure');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(sheet(page)).toHaveAttribute('data-state', 'wall');
+  });
+
+  const unreadable: [string, Partial<ThermostatSetup>][] = [
+    ['no record', { content: 'none' }],
+    ['a foreign record', { content: 'foreign' }],
+    ['the factory state', { factory: true }],
+    ['a model string of no model', { modelString: 'ABCDEFGH' }],
+    ['a KR45 thermostat', { modelString: 'M418KR45', firmware: [1, 0, 0, 0] }],
+  ];
+  for (const [what, setup] of unreadable) {
+    test(`${what}: "Unable to parse data content"`, async ({ page }) => {
+      await thermostat.setup(page, { pin: '123456', ...setup });
+      await toEnquiry(page, '123456');
+      await start(page);
+      await holdAndFail(page);
+      await expect(dialog(page, TITLES.unableParse)).toBeVisible();
+      if (what === 'no record') await shot(page, 'dialog_unable_parse');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
+  test('an unknown firmware: sheet closed and one upgrade prompt', async ({ page }) => {
+    await thermostat.setup(page, { pin: '123456', firmware: [9, 0, 0, 0] });
+    await toEnquiry(page, '123456');
+    await start(page);
+    await holdAndFail(page);
+    await expect(dialog(page, TITLES.upgrade)).toHaveCount(1);
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('typed PIN differs: "Incorrect PIN !"; back, correct the PIN, and the next read compares the new one', async ({ page }) => {
+    await thermostat.setup(page, { pin: '246810' });
+    await toEnquiry(page, '111111');
+    await start(page);
+    await holdAndFail(page);
+    await expect(dialog(page, TITLES.pinError)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await shot(page, 'dialog_pin_error');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByLabel("Please enter your thermostat's PIN")).toHaveValue('111111');
+    await page.getByLabel("Please enter your thermostat's PIN").fill('246810');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await start(page);
+    await hold(page);
+    await expect(sheet(page)).toHaveAttribute('data-state', 'complete');
+  });
+
+  test('session errors: time-out at once; other kinds keep the sheet and the 60 s', async ({ page }) => {
+    await toEnquiry(page, '123456');
+    await start(page);
+    await thermostat.fail(page, 'sessionTimeout');
+    await expect(dialog(page, TITLES.timeout)).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => thermostat.running(page)).toBe(true);
+    await thermostat.fail(page, 'userCancelled');
+    await page.clock.runFor(5000);
+    await expect(sheet(page)).toHaveAttribute('data-state', 'wall');
+    await page.clock.runFor(55_000);
+    await expect(dialog(page, TITLES.timeout)).toBeVisible();
+  });
+});
+
+// Non-default values on the fields every layout carries, a schedule, and the settings only some carry.
+function installedProfile(): Record<string, unknown> {
+  const entry = new EditData();
+  entry.weekArr = [...Week.values];
+  entry.periodArr = Period.values.map((kind, i) => Object.assign(new PeriodData(), { period: kind, hour: 2 + 2 * i, min: 15, temperature: 70 + i }));
+  return profileJson({ comfortSetpoint: 71, compressorShortTime: 4, schedule: Bool.TRUE, scheduleList: [entry], daylight: Bool.FALSE, humidityDisplay: Bool.TRUE, filter: Bool.TRUE, filterDay: 60 });
+}
+
+for (const firmware of [[1, 0, 0, 0], [3, 0, 0, 0], [4, 0, 0, 0], [5, 0, 0, 0]]) {
+  test(`install then enquiry of the same thermostat, firmware ${firmware.join('.')}: the preview shows what was written`, async ({ page }) => {
+    await openApp(page, [{ name: HOTEL, list: [installedProfile()] }]);
+    await thermostat.setup(page, { firmware, pin: '123456', roomName: 'Room 7', serial: 'RT-1' });
+    await toInstallStart(page, { room: 'Room 7', resetPin: '654321' });
+    await start(page);
+    await hold(page);
+    await page.clock.runFor(2500);
+    await page.getByRole('button', { name: 'Preview Profile Detail' }).click();
+    await expect(page.getByRole('heading', { name: 'Room 7' })).toBeVisible();
+    const written = await previewRows(page);
+    const writtenSchedule = await scheduleRows(page);
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await toEnquiry(page, '654321');
+    await start(page);
+    await hold(page);
+    await page.clock.runFor(2500);
+    await expect(page.getByRole('heading', { name: 'Room 7' })).toBeVisible();
+    expect(await previewRows(page)).toEqual(expectedRead(written, firmware, '654321'));
+    expect(writtenSchedule.length).toBe(1);
+    expect(await scheduleRows(page)).toEqual(writtenSchedule);
+    if (firmware[0] === 5) await shot(page, 'roundtrip_preview');
+  });
+}
