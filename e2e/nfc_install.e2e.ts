@@ -29,3 +29,20 @@ test('install: tab, picker, wizard, start, the sheet through reading and success
   expect(await routes(page)).toEqual(['/main']);
   void dialog;
 });
+
+test('a property without profiles: count 0 on the tab, and the picker shows "Nothing found" with no tip', async ({ page }) => {
+  await openApp(page, [{ name: 'Empty Inn', list: [] }]);
+  await page.getByRole('tab', { name: 'Installation' }).click();
+  await page.clock.runFor(250);
+  await expect(page.getByTestId('install-property-row')).toHaveText(/Empty Inn\s*0/);
+  await page.getByTestId('install-property-row').click();
+  await expect(page.getByTestId('nothing-found')).toHaveCount(0);
+  await page.clock.runFor(250);
+  await expect(page.getByTestId('nothing-found')).toBeVisible();
+  await expect(page.getByText('Select the profile you wish to install:')).toHaveCount(0);
+  await shot(page, 'picker_nothing_found');
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByPlaceholder('Search properties').fill('zzz');
+  await expect(page.getByTestId('nothing-found')).toBeVisible();
+  await expect(page.getByText('Select property for the install:')).toHaveCount(0);
+});

@@ -13,6 +13,7 @@ import { WireDiagram } from '../../data/profileData/wire_diagram';
 import { buildSetting } from '../../util/build_settings';
 import { EncryptedValue, EncryptUtil, KR20IV, KR20Key } from '../../util/encrypt';
 import { DateUtil } from '../../util/time_zone';
+import { withTraceSink } from '../../util/trace';
 import { sameVersion } from '../../version/data_versions';
 import { readerTable } from '../../version/device_block_reader';
 import { downsizingKR20 } from '../../version/device_block_writer';
@@ -130,14 +131,9 @@ export function buildMessage(setup: ThermostatSetup): Uint8Array | null {
   return encodeNdefMessage({ records: [thermostatRecord(id, payload)] });
 }
 
+/** The panel decodes on every redraw; the codecs' traces of that would drown the app's own. */
 function quietly<T>(run: () => T): T {
-  const log = console.log;
-  console.log = () => {};
-  try {
-    return run();
-  } finally {
-    console.log = log;
-  }
+  return withTraceSink(() => {}, run);
 }
 
 /** Decodes NDEF bytes the way a person would want to read them. */
