@@ -185,6 +185,18 @@ test('a profile whose model has no data-block codec: the read-failure dialog', a
   await expect(dialog(page, TITLES.readFailure)).toBeVisible();
 });
 
+test('a write that fails: the read-failure dialog; Retry with the phone held still writes', async ({ page }) => {
+  await ready(page, { writeFails: true });
+  await start(page);
+  await holdAndFail(page);
+  await expect(dialog(page, TITLES.readFailure)).toBeVisible();
+  await thermostat.setup(page, { pin: '123456', roomName: ROOM, serial: SERIAL });
+  await press(page, 'Retry');
+  await expect.poll(() => thermostat.running(page)).toBe(true);
+  await hold(page);
+  await expect(sheet(page)).toHaveAttribute('data-state', 'complete');
+});
+
 test('session errors: time-out shows its dialog at once; busy, cancelled and unknown change nothing and the 60 s still run', async ({ page }) => {
   await ready(page);
   await start(page);

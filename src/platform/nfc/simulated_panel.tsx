@@ -118,6 +118,9 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
             <option value="noNdef">no NDEF</option>
           </select>
         </Row>
+        <Row label="Write">
+          <span><input type="checkbox" checked={draft.writeFails} onChange={(e) => set('writeFails', e.target.checked)} /> fails (phone taken away)</span>
+        </Row>
         <div style={{ display: 'flex', gap: 6 }}>
           <button type="button" style={button} onClick={apply}>Set up</button>
           <button type="button" style={button} onClick={() => setDraft(defaultSetup())}>Defaults</button>

@@ -43,6 +43,8 @@ export interface ThermostatSetup {
   access: TagAccess;
   /** How long a write takes, as a real tag needs a moment. */
   writeDelayMs: number;
+  /** The write fails, as when the phone is taken away too early. */
+  writeFails: boolean;
 }
 
 export const defaultSetup = (): ThermostatSetup => ({
@@ -58,6 +60,7 @@ export const defaultSetup = (): ThermostatSetup => ({
   content: 'record',
   access: 'writable',
   writeDelayMs: 0,
+  writeFails: false,
 });
 
 /** What the record now says, decoded for display. */
@@ -232,6 +235,7 @@ export class SimulatedThermostat {
           if (!writable) throw new Error('tag is read-only');
           const delay = this.setup.writeDelayMs;
           if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+          if (this.setup.writeFails) throw new Error('Tag connection lost');
           this.bytes = encodeNdefMessage(message);
           this.writes++;
           onWrite();
