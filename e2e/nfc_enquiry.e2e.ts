@@ -4,7 +4,7 @@ import { EditData } from '../src/data/profileData/edit_data';
 import { Period } from '../src/data/profileData/period';
 import { PeriodData } from '../src/data/profileData/period_data';
 import { Week } from '../src/data/profileData/week';
-import type { ThermostatSetup } from '../src/platform/nfc/simulated_thermostat';
+import { sampleProfiles, type ThermostatSetup } from '../src/platform/nfc/simulated_thermostat';
 import { HOTEL, TITLES, dialog, hold, openApp, profileJson, routes, sheet, shot, start, thermostat, toInstallStart } from './nfc_helpers';
 
 async function toEnquiry(page: Page, pin: string, shots = false): Promise<void> {
@@ -66,6 +66,16 @@ test.describe('enquiry outcomes', () => {
     await shot(page, 'enquiry_preview');
     await page.getByRole('button', { name: 'back' }).click();
     expect((await routes(page)).at(-1)).toBe('/enquiry');
+  });
+
+  test('a °C thermostat: the preview shows its settings in °C', async ({ page }) => {
+    await thermostat.setup(page, { pin: '123456', profile: sampleProfiles()[1]!.json });
+    await toEnquiry(page, '123456');
+    await start(page);
+    await hold(page);
+    await page.clock.runFor(2500);
+    await expect(page.getByTestId('preview-item').filter({ hasText: 'Temperature scale' })).toContainText('°C');
+    await expect(page.getByTestId('preview-item').filter({ hasText: 'Comfort' }).first()).toContainText('23.5°C');
   });
 
   test('no tag within 60 s: the time-out dialog; Retry is a new session', async ({ page }) => {

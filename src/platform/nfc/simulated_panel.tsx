@@ -7,7 +7,7 @@ import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } fr
 import { createRoot } from 'react-dom/client';
 import type { NfcErrorKind } from './nfc_session';
 import type { SimulatedNfcSession } from './simulated_session';
-import { defaultSetup, type TagAccess, type TagContent, type ThermostatSetup } from './simulated_thermostat';
+import { defaultSetup, sampleProfiles, type TagAccess, type TagContent, type ThermostatSetup } from './simulated_thermostat';
 
 const FIRMWARES = ['1.0.0.0', '3.0.0.0', '4.0.0.0', '5.0.0.0', '9.0.0.0'];
 const ERRORS: [NfcErrorKind, string][] = [
@@ -40,6 +40,8 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
   const [error, setError] = useState<string | undefined>();
   const [note, setNote] = useState('');
   const held = session.thermostat.holdings();
+  const [samples] = useState(sampleProfiles);
+  const sampleIndex = Math.max(0, samples.findIndex((x) => JSON.stringify(x.json) === JSON.stringify(draft.profile)));
   const set = <K extends keyof ThermostatSetup>(key: K, value: ThermostatSetup[K]) => setDraft({ ...draft, [key]: value });
 
   if (!open) {
@@ -104,6 +106,11 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
         </Row>
         <Row label="Serial"><input style={input} value={draft.serial} onChange={(e) => set('serial', e.target.value)} /></Row>
         <Row label="Room name"><input style={input} value={draft.roomName} onChange={(e) => set('roomName', e.target.value)} /></Row>
+        <Row label="Profile">
+          <select style={input} value={sampleIndex} onChange={(e) => set('profile', samples[Number(e.target.value)]!.json)}>
+            {samples.map((x, i) => <option key={i} value={i}>{x.label}</option>)}
+          </select>
+        </Row>
         <Row label="Record">
           <select style={input} value={draft.content} onChange={(e) => set('content', e.target.value as TagContent)}>
             <option value="record">thermostat record</option>

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { parseIdentifier } from '../../data/profileData/tag_identifier';
 import { setUpgradePrompt } from '../../version/version_checks';
 import { SimulatedNfcSession } from './simulated_session';
-import { SimulatedThermostat } from './simulated_thermostat';
+import { SimulatedThermostat, sampleProfiles } from './simulated_thermostat';
 import { thermostatRecord } from './ndef_message';
 
 beforeAll(() => {
@@ -47,6 +47,13 @@ describe('simulated thermostat', () => {
     expect(t.writes).toBe(1);
     expect(t.holdings()).toMatchObject({ kind: 'thermostat', serial: 'NEW1', room: 'R2' });
     expect(parseIdentifier(t.asTag().ndef!.cachedMessage!.records[0]!.id).serial).toEqual([...'NEW1'].map((c) => c.charCodeAt(0)));
+  });
+
+  it('each sample profile the panel offers reads back with its own scale and wiring', () => {
+    for (const sample of sampleProfiles()) {
+      const h = new SimulatedThermostat({ profile: sample.json }).holdings();
+      expect(h.profile).toMatchObject({ temperatureScale: sample.json.temperatureScale, selectSystem: sample.json.selectSystem, selectWire: sample.json.selectWire });
+    }
   });
 
   it('a setup the header cannot carry is refused and the thermostat stays as it was', () => {

@@ -89,6 +89,16 @@ export function sampleProfile(): ProfileData {
   });
 }
 
+/** Profiles the panel offers for the thermostat's record. */
+export function sampleProfiles(): { label: string; json: Record<string, unknown> }[] {
+  const celsius = Object.assign(new ProfileData(), { selectSystem: SystemType.PTAC_H, selectWire: WireDiagram.oneHoneCAuxH, selectFan: FanSpeed.two, temperatureScale: 1 });
+  celsius.resetDefaults();
+  return [
+    { label: 'Conventional, 1 cool 1 heat, °F', json: sampleProfile().toJson() as Record<string, unknown> },
+    { label: 'PTAC heat pump, aux heat, 2 fans, °C', json: celsius.toJson() as Record<string, unknown> },
+  ];
+}
+
 function clockBytes(seconds: number): number[] {
   return [0, 8, 16, 24].map((s) => Math.floor(seconds / 2 ** s) & 0xff);
 }
