@@ -34,7 +34,8 @@ export async function openApp(page: Page, properties: { name: string; list: Reco
   await page.goto('/');
   await page.clock.runFor(2600);
   await expect(page.getByRole('tab', { name: 'Installation' })).toBeVisible();
-  // The simulator's tab stays out of the screenshots of the app.
+  // The simulator loads beside the app; its tab stays out of the screenshots of the app.
+  await page.waitForFunction(() => window.__corvaneNfc !== undefined);
   await page.evaluate(() => window.__corvaneNfc!.showPanel(false));
 }
 

@@ -6,8 +6,7 @@ import { androidChrome } from './platform/chrome/android_chrome';
 import { browserChrome } from './platform/chrome/browser_chrome';
 import type { SystemChrome } from './platform/chrome/chrome';
 import { registerController } from './platform/navigation/registry';
-import { AndroidNfcSession } from './platform/nfc/android_nfc';
-import { simulatedNfc } from './platform/nfc/browser_nfc';
+import { lazyNfcSession } from './platform/nfc/lazy_nfc';
 import type { NfcSession } from './platform/nfc/nfc_session';
 import { androidPackageInfo } from './platform/packageInfo/android_package_info';
 import { browserPackageInfo } from './platform/packageInfo/browser_package_info';
@@ -36,7 +35,7 @@ const browserServices: PlatformServices = {
   packageInfo: browserPackageInfo,
   appStore: browserAppStore,
   url: browserUrlLauncher,
-  nfc: simulatedNfc,
+  nfc: lazyNfcSession(() => import('./platform/nfc/browser_nfc').then((m) => m.simulatedNfc)),
   openStore: () => LocalStorageKeyValueStore.open(),
 };
 
@@ -45,7 +44,7 @@ const androidServices: PlatformServices = {
   packageInfo: androidPackageInfo,
   appStore: androidAppStore,
   url: androidUrlLauncher,
-  nfc: new AndroidNfcSession(),
+  nfc: lazyNfcSession(() => import('./platform/nfc/android_nfc').then((m) => new m.AndroidNfcSession())),
   openStore: () => SecureKeyValueStore.open({ booleanKeys: BOOLEAN_STORE_KEYS }),
 };
 

@@ -3,8 +3,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Injection, platform } from './injection';
 import { MyApp } from './my_app';
-import { installThermostatHook, simulatedNfc } from './platform/nfc/browser_nfc';
-import { mountThermostatPanel } from './platform/nfc/simulated_panel';
 import { upgradePrompt } from './widget/dialog/upgradeDialog';
 import { setUpgradePrompt } from './version/version_checks';
 
@@ -19,10 +17,7 @@ async function main(): Promise<void> {
   const app = new MyApp();
   createRoot(document.getElementById('root')!).render(<StrictMode>{app.build()}</StrictMode>);
   // The browser build stands in a simulated thermostat for the phone's NFC.
-  if (!Capacitor.isNativePlatform()) {
-    installThermostatHook(simulatedNfc);
-    mountThermostatPanel(simulatedNfc);
-  }
+  if (!Capacitor.isNativePlatform()) void import('./platform/nfc/simulator_mount').then((m) => m.mountSimulator());
 }
 
 void main();

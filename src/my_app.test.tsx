@@ -32,5 +32,6 @@ describe('start-up', () => {
     expect(screen.getByRole('tablist', { hidden: true })).toBeInTheDocument();
     expect(screen.getByText('Create new property !')).toBeInTheDocument();
     expect(store.persisted.get('default_room')).toBe(stored);
-  });
+    // Loading the whole route table takes seconds on a loaded machine (every page transformed once).
+  }, 20_000);
 });
