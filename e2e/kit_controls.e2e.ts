@@ -41,10 +41,7 @@ test('tile: opens in about 200 ms with an ease-in slide and closes again', async
         const frame = () => {
           const block = el.parentElement?.querySelector('[data-testid="tile-block"]') as HTMLElement | null;
           out.push([performance.now() - start, block ? block.getBoundingClientRect().height : 0]);
-          const now = performance.now() - start;
-          const shown = out.find(([, h]) => h > 0)?.[0];
-          // 400 ms from the first frame with the block, and never more than 3 s in all.
-          if (now < 3000 && (shown === undefined || now - shown < 400)) requestAnimationFrame(frame);
+          if (performance.now() - start < 400) requestAnimationFrame(frame);
           else resolve(out);
         };
         requestAnimationFrame(frame);
@@ -53,12 +50,11 @@ test('tile: opens in about 200 ms with an ease-in slide and closes again', async
   const full = samples[samples.length - 1]![1];
   expect(full).toBeGreaterThan(20);
   for (let i = 1; i < samples.length; i++) expect(samples[i]![1]).toBeGreaterThanOrEqual(samples[i - 1]![1] - 0.01);
-  // Timed from the frame the block first shows in: on a busy machine the tap's render can come late.
-  const t0 = samples.find(([, h]) => h > 0)![0];
-  const at = (ms: number) => (samples.find(([t]) => t >= t0 + ms) ?? samples[samples.length - 1]!)[1];
-  // Ease-in: well under half the height at the halfway time; all of it by the end of the run.
-  expect(at(100)).toBeLessThan(full * 0.45);
-  expect(at(260)).toBeCloseTo(full, 0);
+  // Ease-in: well under half the height around the halfway time (frames a busy machine drew there),
+  // all of it once the run is over.
+  for (const [, h] of samples.filter(([t]) => t >= 80 && t <= 120)) expect(h).toBeLessThan(full * 0.45);
+  const after = samples.find(([t]) => t >= 260) ?? samples[samples.length - 1]!;
+  expect(after[1]).toBeCloseTo(full, 0);
   await page.screenshot({ path: `${SHOTS}/kit_tile_open.png` });
 
   const arrow = header.getByTestId('tile-arrow');
