@@ -8,9 +8,9 @@ export function trace(...parts: unknown[]): void {
   sink?.(...parts);
 }
 
-/** A trace whose text costs something to build: built only while traces go somewhere. */
-export function traceOf(make: () => string): void {
-  if (sink) sink(make());
+/** True while traces go somewhere: a trace whose text costs something to build checks it first. */
+export function tracing(): boolean {
+  return sink !== null;
 }
 
 /** Sends traces to `next` (the console again when omitted, nowhere for null); returns the sink it replaces. */

@@ -19,7 +19,7 @@ import {
 } from '../data/profileData/data';
 import { ModelNumber } from '../data/profileData/model_number';
 import type { ProfileData } from '../data/profileData/profile_data';
-import { scheduleConfig, scheduleConfig2, scheduleEnable, scheduleToInt, scheduleToInt2 } from '../data/profileData/schedule_packing';
+import { scheduleEnable, slotByKind, slotByPosition } from '../data/profileData/schedule_packing';
 import { Period } from '../data/profileData/period';
 import { Week } from '../data/profileData/week';
 import { lowBytes } from '../util/encrypt';
@@ -96,6 +96,18 @@ const FIXED: readonly Row[] = [
 
 const isWide = (t: TypeCode) => t === uint16 || t === int16;
 
+/** The rows each positional layout carries, in order, with whether each is two bytes. */
+const ROWS_OF_LAYOUT: readonly (readonly { row: Row; wide: boolean }[])[] = ALL.map((layout) =>
+  FIXED.filter((row) => row.layouts.includes(layout)).map((row) => ({ row, wide: isWide(row.type) })),
+);
+
+/** A number as two bytes, low byte first; a fraction is refused rather than sent as another value. */
+function pushWord(items: Item[], n: number): void {
+  if (!Number.isInteger(n)) throw new EncodeError(`not an integer: ${n}`);
+  const v = n & 0xffff;
+  items.push(v & 0xff, v >> 8);
+}
+
 interface Slot {
   time: number;
   point: number;
@@ -104,13 +116,7 @@ interface Slot {
 
 /** Slot s of a day: by kind (indexes 0-2) or by the block's position in its entry (index 3). */
 function slotOf(p: ProfileData, day: Week, s: number, index: number): Slot {
-  if (index === 3) {
-    const { time, point } = scheduleToInt2(p, day, s);
-    return { time, point, config: scheduleConfig2(p, day, s) };
-  }
-  const kind = Period.values[s]!;
-  const { time, point } = scheduleToInt(p, day, kind);
-  return { time, point, config: scheduleConfig(p, day, kind) };
+  return index === 3 ? slotByPosition(p, day, s) : slotByKind(p, day, Period.values[s]!);
 }
 
 function fourValues(list: readonly number[], what: string): number[] {
@@ -152,16 +158,17 @@ function positional(index: 1 | 2 | 3, p: ProfileData, clock: readonly number[], 
   const items: Item[] = [...fourValues(version, 'the firmware version'), ...fourValues(clock, 'the clock'), zoneByte(options)];
   pushText(items, pinOf(p), 'the PIN', true);
   pushText(items, p.name, 'the room name');
-  for (const row of FIXED) {
-    if (!row.layouts.includes(index)) continue;
+  for (const { row, wide } of ROWS_OF_LAYOUT[index]!) {
     const v = row.value(p, index);
-    if (isWide(row.type)) items.push(...changeInt([v]));
+    if (wide) pushWord(items, v);
     else items.push(v);
   }
   for (const day of Week.values) {
     for (let s = 0; s < 4; s++) {
       const slot = slotOf(p, day, s, index);
-      items.push(...changeInt([slot.time, slot.point]), slot.config);
+      pushWord(items, slot.time);
+      pushWord(items, slot.point);
+      items.push(slot.config);
     }
   }
   return items;

@@ -1,5 +1,5 @@
 /** Reader of the QR payload of every data version, with the fix-ups that bring older ones to the newest. */
-import { traceOf } from '../util/trace';
+import { trace, tracing } from '../util/trace';
 import { Bool } from '../data/profileData/bool';
 import {
   changToBool,
@@ -117,7 +117,7 @@ export function updateQR(payload: ByteSource, index: number): ProfileData {
     default:
       throw new RangeError(`no QR reader for data version index ${index}`);
   }
-  traceOf(() => '解析后的数据=======' + traceable(map));
+  if (tracing()) trace('解析后的数据=======' + traceable(map));
   const profile = fromQR(map);
   return index <= 3 ? handleSchedule(profile) : profile;
 }

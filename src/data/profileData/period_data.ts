@@ -1,4 +1,4 @@
-import { traceOf } from '../../util/trace';
+import { trace, tracing } from '../../util/trace';
 import { DecodeError } from '../bad_input';
 import { Bool } from './bool';
 import { FanMode } from './fan_mode';
@@ -91,7 +91,7 @@ export class PeriodData {
       throw new DecodeError(`config byte out of range: ${config}`);
     }
     // The bit text reads from bit 0 up: mode bits 0-1, fan mode bits 2-4, sensor flag bit 5.
-    traceOf(() => `config====${bitText(config, 0, 8)}`);
+    if (tracing()) trace(`config====${bitText(config, 0, 8)}`);
     this.mode = Mode.getValue(bitText(config, 0, 2));
     this.fanMode = FanMode.getValue(bitText(config, 2, 3));
     this.pir = (config >> 5) & 1 ? Bool.TRUE : Bool.FALSE;

@@ -2,7 +2,7 @@
  * The weekly schedule on the wire: one schedule byte (ID 112) and 28 slots, four per day, each a
  * time (ID 113 + 16d + 4s), a point (+1) and a config byte (+2).
  */
-import { traceOf } from '../../util/trace';
+import { trace, tracing } from '../../util/trace';
 import { DecodeError } from '../bad_input';
 import { Equals } from '../../util/Equals';
 import { onCtoF, onFtoC, paramNumber, type ParamMap } from './data';
@@ -86,8 +86,24 @@ export function scheduleConfig2(profile: ProfileData, day: Week, slot: number): 
   const block = blockByPosition(profile, day, slot);
   if (!block) return EMPTY_CONFIG;
   const value = configByte(block);
-  traceOf(() => `${String(block.period)}===${block.mode.bits + block.fanMode.bits + String(block.pir.code)}00=====${value}`);
+  if (tracing()) trace(`${String(block.period)}===${block.mode.bits + block.fanMode.bits + String(block.pir.code)}00=====${value}`);
   return value;
+}
+
+/** A slot's time, point and config byte in one look-up: slot chosen by position. */
+export function slotByPosition(profile: ProfileData, day: Week, slot: number): SlotValues & { config: number } {
+  const block = blockByPosition(profile, day, slot);
+  if (!block) return { time: EMPTY_WORD, point: EMPTY_WORD, config: EMPTY_CONFIG };
+  const config = configByte(block);
+  if (tracing()) trace(`${String(block.period)}===${block.mode.bits + block.fanMode.bits + String(block.pir.code)}00=====${config}`);
+  return { time: block.minuteOfDay, point: onFtoC(profile, block.temperature), config };
+}
+
+/** A slot's time, point and config byte in one look-up: slot chosen by kind. */
+export function slotByKind(profile: ProfileData, day: Week, kind: Period): SlotValues & { config: number } {
+  const block = blockByKind(profile, day, kind);
+  if (!block) return { time: EMPTY_WORD, point: EMPTY_WORD, config: EMPTY_CONFIG };
+  return { time: block.minuteOfDay, point: onFtoC(profile, block.temperature), config: configByte(block) };
 }
 
 /** Rebuilds the entries from IDs 48, 112 and the slots; days with equal block lists share one entry. */
@@ -124,7 +140,7 @@ export function parseSchedule(map: ParamMap): EditData[] {
       list.push(entry);
     }
   });
-  traceOf(() => '列表===' + JSON.stringify(list.map((e) => e.toJson())));
+  if (tracing()) trace('列表===' + JSON.stringify(list.map((e) => e.toJson())));
   return list;
 }
 
