@@ -1,4 +1,12 @@
 import { Capacitor } from '@capacitor/core';
+import { androidPhotoAlbum } from './platform/album/android_photo_album';
+import { browserPhotoAlbum } from './platform/album/browser_photo_album';
+import type { PhotoAlbum } from './platform/album/photo_album';
+import type { ImagePicker } from './platform/gallery/image_picker';
+import { inputImagePicker } from './platform/gallery/input_image_picker';
+import { canvasSharePicture } from './platform/qr/canvas_share_picture';
+import type { SharePicture } from './platform/qr/share_picture';
+import type { CameraScanner } from './platform/scanner/camera_scanner';
 import { androidAppStore } from './platform/appStore/android_app_store';
 import type { AppStore } from './platform/appStore/app_store';
 import { browserAppStore } from './platform/appStore/browser_app_store';
@@ -28,6 +36,12 @@ export interface PlatformServices {
   /** The NFC tag session: the phone's, or the simulated thermostat in the browser. */
   nfc: NfcSession;
   openStore: () => Promise<KeyValueStore>;
+  /** The captioned QR picture rendered to PNG. */
+  sharePicture: SharePicture;
+  album: PhotoAlbum;
+  imagePicker: ImagePicker;
+  /** The camera scanner, with its decoder loaded on first use (only the scanner page asks). */
+  cameraScanner: () => Promise<CameraScanner>;
 }
 
 const browserServices: PlatformServices = {
@@ -37,6 +51,10 @@ const browserServices: PlatformServices = {
   url: browserUrlLauncher,
   nfc: lazyNfcSession(() => import('./platform/nfc/browser_nfc').then((m) => m.simulatedNfc)),
   openStore: () => LocalStorageKeyValueStore.open(),
+  sharePicture: canvasSharePicture,
+  album: browserPhotoAlbum,
+  imagePicker: inputImagePicker(),
+  cameraScanner: () => import('./platform/scanner/browser_camera_scanner').then((m) => new m.BrowserCameraScanner()),
 };
 
 const androidServices: PlatformServices = {
@@ -46,6 +64,11 @@ const androidServices: PlatformServices = {
   url: androidUrlLauncher,
   nfc: lazyNfcSession(() => import('./platform/nfc/android_nfc').then((m) => new m.AndroidNfcSession())),
   openStore: () => SecureKeyValueStore.open({ booleanKeys: BOOLEAN_STORE_KEYS }),
+  sharePicture: canvasSharePicture,
+  album: androidPhotoAlbum(),
+  // The WebView's file chooser opens the system gallery.
+  imagePicker: inputImagePicker(),
+  cameraScanner: () => import('./platform/scanner/android_camera_scanner').then((m) => new m.AndroidCameraScanner()),
 };
 
 let services: PlatformServices = browserServices;
