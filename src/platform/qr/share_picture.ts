@@ -9,7 +9,8 @@ export interface SharePictureContent {
   readonly text: string;
   readonly propertyName: string;
   readonly profileName: string;
-  readonly icon: PictureIcon;
+  /** Drawn at the caption's left; a picture without it when the icon could not be loaded. */
+  readonly icon: PictureIcon | null;
 }
 
 /** A decoded picture with its size in pixels, drawn unscaled. */
@@ -68,6 +69,6 @@ export function paintSharePicture(canvas: PictureCanvas, content: SharePictureCo
   const caption = drawText(canvas, PICTURE_CAPTION, 80, '#000000', (w, h) => [1000 - w / 2 + 84, S - h - 120]);
   drawText(canvas, content.propertyName, 100, '#000000', (w) => [1000 - w / 2, 80]);
   drawText(canvas, content.profileName, 80, '#5A5A5A', (w) => [1000 - w / 2, 200]);
-  canvas.drawImage(content.icon.source as never, 1000 - caption.width / 2 - 64, S - caption.height - 130);
+  if (content.icon) canvas.drawImage(content.icon.source as never, 1000 - caption.width / 2 - 64, S - caption.height - 130);
   paintQr(canvas, qrMatrix(content.text), 375, 375, 1250);
 }

@@ -1,9 +1,9 @@
 // The Manage pages; those still to come register what their real page will.
 import { registerController } from '../../platform/navigation/registry';
 import { placeholderPage } from '../placeholder_page';
-import { QRCodeLogic, SelectHotelLogic, SelectHotelState } from './placeholder_controllers';
+import { SelectHotelLogic, SelectHotelState } from './placeholder_controllers';
 
-export const QRCodePage = placeholderPage(() => registerController(QRCodeLogic, () => new QRCodeLogic()));
+export { QRCodePage } from './qr/qr_code_page';
 
 export { NewHotel } from './new_hotel_page';
 

@@ -1,0 +1,17 @@
+import { qrText } from '../../../data/profileData/qr_data_list';
+import { platform } from '../../../injection';
+import { definePage, registered } from '../../../platform/navigation/page';
+import { qrMatrix } from '../../../platform/qr/qr_painter';
+import { customNotices } from './custom_notices';
+import { QRCodeLogic } from './qr_code_logic';
+import { QRCodeView } from './qr_code_view';
+
+/** "/QRCode": the profile of the argument as a QR code; parameter "name" is the property name. */
+export const QRCodePage = definePage({
+  controller: registered(QRCodeLogic, (ctx) => {
+    const { sharePicture, album } = platform();
+    return new QRCodeLogic({ qrText, matrix: qrMatrix, picture: sharePicture, album, notices: customNotices }, { argument: ctx.argument, params: ctx.params });
+  }),
+  view: QRCodeView,
+  back: 'ignore',
+});
