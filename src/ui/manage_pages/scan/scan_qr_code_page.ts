@@ -1,0 +1,32 @@
+import type { ProfileData } from '../../../data/profileData/profile_data';
+import { platform } from '../../../injection';
+import { replaceRoute } from '../../../platform/navigation/navigator';
+import { definePage, pushPage } from '../../../platform/navigation/page';
+import { readQrText } from '../../../version/qr_reader';
+import { checkReceivedProfile } from '../../../version/received_profile';
+import { customNotices } from '../qr/custom_notices';
+import { ScanQRCodeLogic, type ScanServices } from './scan_qr_code_logic';
+import { ScanQRCodeView } from './scan_qr_code_view';
+
+function scanServices(): ScanServices {
+  const p = platform();
+  return {
+    scanner: () => p.cameraScanner(),
+    picker: p.imagePicker,
+    decode: (text) => checkReceivedProfile(readQrText(text)),
+    openPreview: (profile: ProfileData) => void replaceRoute('/previewPage?type=1', { arguments: profile }),
+    notices: customNotices,
+  };
+}
+
+/** The QR scanner, opened without a route name; a decoded profile replaces it by the preview with Save. */
+export const ScanQRCode = definePage({
+  controller: () => new ScanQRCodeLogic(scanServices()),
+  view: ScanQRCodeView,
+  back: 'ignore',
+});
+
+/** What the Manage tab's scanner icon runs; nothing is passed and the result is not used. */
+export function openScanner(): void {
+  void pushPage(ScanQRCode);
+}
