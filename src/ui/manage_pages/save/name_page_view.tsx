@@ -1,0 +1,70 @@
+import { useSection } from '../../../platform/navigation/sections';
+import './name_pages.css';
+import { nameFormatter } from '../../../util/RegExpUtil';
+import { ScreenAdapt } from '../../../util/screen';
+import { BottomButton } from '../../../widget/bottom_button';
+import { KitColors } from '../../../widget/colors';
+import { BackTitleBar } from '../../more_pages/page_frame';
+import type { NameFieldLogic } from './name_field_logic';
+import { NAME_LIMIT } from './name_rules';
+
+export interface NamePageProps {
+  logic: NameFieldLogic;
+  title: string;
+  label: string;
+  button: string;
+}
+
+/** A name page: title with back arrow, the name field with its counter and error, the bottom button. */
+export function NamePageView({ logic, title, label, button }: NamePageProps) {
+  useSection(logic);
+  const px = ScreenAdapt.px;
+  const { text } = logic.state;
+  const tip = logic.errorTip;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.pageBackground }}>
+      <BackTitleBar title={title} />
+      <div style={{ flex: '1 1 auto', padding: `${px(12)}px ${px(16)}px` }}>
+        <label style={{ display: 'block' }}>
+          <span style={{ fontSize: px(13), color: KitColors.greyText }}>{label}</span>
+          <input
+            className="name-field"
+            data-testid="name-field"
+            type="text"
+            enterKeyHint="done"
+            maxLength={NAME_LIMIT}
+            value={text}
+            onChange={(e) => {
+              if (nameFormatter.accepts(e.target.value)) logic.onChanged(e.target.value);
+            }}
+            onBlur={() => logic.onBlur()}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
+            }}
+            style={{
+              display: 'block',
+              width: '100%',
+              boxSizing: 'border-box',
+              marginTop: px(8),
+              height: px(48),
+              padding: `0 ${px(12)}px`,
+              border: 'none',
+              borderBottom: `1px solid ${KitColors.disabledButton}`,
+              borderRadius: px(8),
+              background: KitColors.white,
+              fontSize: px(16),
+              outline: 'none',
+            }}
+          />
+        </label>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: px(6), fontSize: px(12) }}>
+          <span data-testid="name-error" style={{ color: '#E53935' }}>
+            {tip}
+          </span>
+          <span style={{ color: KitColors.greyText }}>{`${text.length}/${NAME_LIMIT}`}</span>
+        </div>
+      </div>
+      <BottomButton text={button} enabled={logic.enabled} onPressed={() => logic.onPressed()} />
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { createElement } from 'react';
+import type { ProfileData } from '../../../data/profileData/profile_data';
+import { translate } from '../../../language';
+import { resetToRoute } from '../../../platform/navigation/navigator';
+import { definePage, pushPage, registered, type PageProps } from '../../../platform/navigation/page';
+import { storedProperties } from '../../../util/property_store';
+import { openAffirmDialog } from '../../../widget/dialog/affirm_dialog';
+import { AddProjectLogic } from './add_project_logic';
+import { NamePageView } from './name_page_view';
+import { SaveProfileLogic } from './save_profile_logic';
+import { SelectHotelLogic, SelectHotelState } from './select_hotel_logic';
+import { SelectHotelView } from './select_hotel_view';
+
+const notify = (text: string) => void openAffirmDialog(text);
+
+/** New Property, the twin of the property name page's new mode; returns the name. */
+export const AddProject = definePage({
+  controller: (ctx) => new AddProjectLogic(storedProperties, (name) => ctx.close(name)),
+  view: ({ logic }: PageProps<AddProjectLogic>) =>
+    createElement(NamePageView, { logic, title: translate('new_project'), label: translate('project_name'), button: translate('Save') }),
+  back: 'ignore',
+});
+
+/** The profile name page for one property and the received profile. */
+export function saveProfilePage(propertyName: string, profile: ProfileData) {
+  return definePage({
+    controller: () =>
+      new SaveProfileLogic(propertyName, profile, {
+        store: storedProperties,
+        notify,
+        openManageTab: () => void resetToRoute('/main', { arguments: 1 }),
+      }),
+    view: ({ logic }: PageProps<SaveProfileLogic>) =>
+      createElement(NamePageView, { logic, title: translate('save_profile'), label: translate('profile_name'), button: translate('next') }),
+    back: 'ignore',
+  });
+}
+
+/** "/selectHotel": argument the received profile. The back gesture closes it like its back arrow. */
+export const SelectHotel = definePage({
+  controller: registered(SelectHotelLogic, (ctx) =>
+    new SelectHotelLogic(
+      new SelectHotelState(),
+      {
+        store: storedProperties,
+        openAddProject: () => pushPage<string, AddProjectLogic>(AddProject),
+        openSaveProfile: (name, profile) => void pushPage(saveProfilePage(name, profile)),
+        notify,
+        wait: (ms, run) => void setTimeout(run, ms),
+      },
+      ctx.argument,
+    ),
+  ),
+  view: SelectHotelView,
+  back: 'close',
+});
