@@ -39,7 +39,8 @@ describe('vite build', () => {
     const { status, output, shipped } = build({ ...settings, VITE_UNRELATED_TOKEN: 'tok_9f8e7d6c5b4a' });
     expect(status, output).toBe(0);
     for (const value of Object.values(settings)) expect(shipped).toContain(value);
-    for (const value of Object.values(devSettings)) expect(shipped).not.toContain(value);
+    // As string literals: a bare '123456' is also part of the QR encoder's alphanumeric table.
+    for (const value of Object.values(devSettings)) for (const q of ['"', "'", '`']) expect(shipped).not.toContain(`${q}${value}${q}`);
     expect(shipped).not.toContain('tok_9f8e7d6c5b4a');
     expect(shipped).not.toContain('VITE_UNRELATED_TOKEN');
     expect(shipped).not.toMatch(/devDependencies|"scripts"/);

@@ -1,4 +1,5 @@
 import { openRoute } from '../../platform/navigation/navigator';
+import { openScanner } from '../manage_pages/scan/scan_qr_code_page';
 import { storedProperties, type PropertyStore } from '../../util/property_store';
 import { openAffirmDialog } from '../../widget/dialog/affirm_dialog';
 import { openCreateDialog } from '../../widget/dialog/create_dialog';
@@ -29,8 +30,7 @@ export const homePages: HomePages = {
   openProfileList: (name) => void openRoute('/profileList', { arguments: name }),
   openInstallList: (name) => void openRoute('/installList', { arguments: name }),
   openNewHotel: (firstRun) => openRoute('/newHotel', firstRun ? { params: { jump: 'true' } } : undefined),
-  // The scanner page has no route; it is pushed here once it exists.
-  openScanner: () => {},
+  openScanner: () => openScanner(),
   openCreateDialog: (title) => openCreateDialog(title),
   notify: (text) => void openAffirmDialog(text),
 };

@@ -9,7 +9,7 @@ import { AddProjectLogic } from './add_project_logic';
 import { NAME_BUTTON_THROTTLE_MS } from './name_field_logic';
 import { defaultPropertyName } from './name_rules';
 import { PROPERTY_GONE_TEXT, SAVE_FAILED_TEXT, SaveProfileLogic } from './save_profile_logic';
-import { ADD_FAILED_TEXT, LIST_DELAY_MS, SelectHotelLogic, SelectHotelState } from './select_hotel_logic';
+import { ADD_FAILED_TEXT, SelectHotelLogic, SelectHotelState } from './select_hotel_logic';
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
@@ -40,26 +40,22 @@ afterEach(() => {
 
 describe('Select Property', () => {
   function select(openAddProject: () => Promise<string | undefined> = async () => undefined) {
-    const waits: (() => void)[] = [];
     const notes: string[] = [];
     const opened: [string, ProfileData][] = [];
     const received = profile('Room 7');
     const logic = new SelectHotelLogic(
       new SelectHotelState(),
-      { store: storedProperties, openAddProject, openSaveProfile: (n, p) => void opened.push([n, p]), notify: (t) => void notes.push(t), wait: (ms, run) => void (ms === LIST_DELAY_MS && waits.push(run)) },
+      { store: storedProperties, openAddProject, openSaveProfile: (n, p) => void opened.push([n, p]), notify: (t) => void notes.push(t) },
       received,
     );
     logic.onInit();
-    return { logic, waits, notes, opened, received };
+    return { logic, notes, opened, received };
   }
 
-  it('lists every stored property by lower-cased name after 200 ms, and hands the received object on', async () => {
-    const { logic, waits, opened, received } = select();
+  it('lists every stored property by lower-cased name, and hands the received object on', async () => {
+    const { logic, opened, received } = select();
     await flush();
     expect(logic.state.list.map((p) => p.name)).toEqual(['Alpha', 'beta', 'gamma']);
-    expect(logic.state.listShown).toBe(false);
-    waits[0]!();
-    expect(logic.state.listShown).toBe(true);
     logic.toManageProjectPage('beta');
     expect(opened[0]![1]).toBe(received);
   });

@@ -46,7 +46,6 @@ export const SelectHotel = definePage({
         openAddProject: () => pushPage<string, AddProjectLogic>(AddProject),
         openSaveProfile: (name, profile) => void pushPage(saveProfilePage(name, profile)),
         notify,
-        wait: (ms, run) => void setTimeout(run, ms),
       },
       ctx.argument,
     ),

@@ -4,9 +4,6 @@ import { Controller } from '../../../platform/navigation/sections';
 import type { PropertyStore } from '../../../util/property_store';
 import { byLowerName } from './name_rules';
 
-/** The list area stays blank this long after the page is built. */
-export const LIST_DELAY_MS = 200;
-
 export const ADD_FAILED_TEXT = 'The property could not be saved. Nothing was changed.';
 
 export interface SelectHotelServices {
@@ -16,14 +13,11 @@ export interface SelectHotelServices {
   /** The profile name page for that property and the received profile. */
   openSaveProfile(propertyName: string, profile: ProfileData): void;
   notify(text: string): void;
-  wait(ms: number, run: () => void): void;
 }
 
 export class SelectHotelState {
   list: ProjectData[] = [];
   data = new ProfileData();
-  /** False for the first 200 ms. */
-  listShown = false;
 }
 
 /** Select Property: every stored property by name; a tap names the profile for it, + adds one. */
@@ -40,11 +34,6 @@ export class SelectHotelLogic extends Controller {
 
   override onInit(): void {
     if (this.argument instanceof ProfileData) this.state.data = this.argument;
-    this.services.wait(LIST_DELAY_MS, () => {
-      if (this.closed) return;
-      this.state.listShown = true;
-      this.update();
-    });
     void this.profileData();
   }
 
