@@ -1,0 +1,154 @@
+// Share a profile as a QR code, scan it back with the (fake) camera and from the saved picture,
+// and store it into another property and into a new one.
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { qrText } from '../src/data/profileData/qr_data_list';
+import { sampleProfile } from '../src/version/qr_fixture';
+import { readPng, shownCode, writeCodeVideo } from './qr_codes';
+import { SHOTS } from './shots';
+
+const VIDEO = join(tmpdir(), `corvane-qr-share-${process.pid}.y4m`);
+writeCodeVideo(VIDEO, null);
+
+test.use({
+  launchOptions: async ({ launchOptions }, use) =>
+    use({
+      ...launchOptions,
+      args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`],
+    }),
+});
+test.describe.configure({ mode: 'serial' });
+
+const original = sampleProfile();
+original.name = 'Room 101';
+const stored = () => [
+  { name: 'Hotel Nord', list: [original.toJson()] },
+  { name: 'Hotel Sud', list: [] },
+];
+
+async function start(page: Page): Promise<void> {
+  await page.addInitScript((rooms) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('corvane.default_room', `s:${rooms}`);
+    localStorage.setItem('corvane.key_create', 'b:true');
+    localStorage.setItem('corvane.create_profile', 'b:true');
+  }, JSON.stringify(stored()));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Manage' }).click({ timeout: 8000 });
+}
+
+const routes = (page: Page) => page.evaluate(() => window.__corvane!.routes());
+const storedList = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('corvane.default_room')!.slice(2)) as { name: string; list: Record<string, unknown>[] }[]);
+
+async function openScanner(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'scan' }).click();
+  await expect(page.getByTestId('scan-page')).toBeVisible();
+}
+
+test('share page shows the code, the camera scans it, and the profile is stored in another property and in a new one', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
+  await page.getByTestId('profile-row').first().click();
+  await page.getByRole('button', { name: 'Preview' }).click();
+  await page.getByRole('button', { name: 'QR code' }).click();
+
+  // The share page: the code of the profile, as the payload writer makes it.
+  await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save Photo' })).toBeEnabled();
+  const text = await shownCode(page);
+  expect(text).toBe(qrText(original));
+  await page.screenshot({ path: `${SHOTS}/qr_share_page.png` });
+
+  // The camera shows that code from here on.
+  writeCodeVideo(VIDEO, text);
+  for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'back' }).first().click();
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+
+  await openScanner(page);
+  await expect(page.getByTestId('scan-cover')).toHaveAttribute('data-shown', 'true');
+  await page.screenshot({ path: `${SHOTS}/qr_scanner_cover.png` });
+  const opened = Date.now();
+  await expect(page.getByText('Save', { exact: true })).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(900);
+  // The preview with Save took the scanner's place.
+  expect(await routes(page)).toEqual(['/main', '/previewPage?type=1']);
+  await page.screenshot({ path: `${SHOTS}/qr_scanned_preview.png` });
+
+  await page.getByText('Save', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Select Property' })).toBeVisible();
+  await expect(page.getByTestId('property-row')).toHaveText(['Hotel Nord', 'Hotel Sud']);
+  await page.screenshot({ path: `${SHOTS}/qr_select_property.png` });
+  await page.getByTestId('property-row').filter({ hasText: 'Hotel Sud' }).click();
+  await expect(page.getByTestId('name-field')).toHaveValue('Room 101');
+  await expect(page.getByTestId('name-error')).toHaveText('');
+  await page.screenshot({ path: `${SHOTS}/qr_profile_name.png` });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  await expect(page.getByRole('tab', { name: 'Manage' })).toHaveAttribute('aria-selected', 'true');
+  expect((await storedList(page))[1]).toEqual({ name: 'Hotel Sud', list: [original.toJson()] });
+
+  // Once more, into a new property.
+  await openScanner(page);
+  await expect(page.getByText('Save', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByRole('button', { name: 'add property' }).click();
+  await expect(page.getByRole('heading', { name: 'New Property' })).toBeVisible();
+  await expect(page.getByTestId('name-field')).toHaveValue('Property 1');
+  await page.screenshot({ path: `${SHOTS}/qr_new_property.png` });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('property-row')).toHaveText(['Hotel Nord', 'Hotel Sud', 'Property 1']);
+  await page.getByTestId('property-row').filter({ hasText: 'Property 1' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  const list = await storedList(page);
+  expect(list.map((p) => p.name)).toEqual(['Hotel Nord', 'Hotel Sud', 'Property 1']);
+  expect(list[2]!.list).toEqual([original.toJson()]);
+});
+
+test('the saved picture goes back in through the gallery; a name taken in the property is flagged', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
+  await page.getByTestId('profile-row').first().click();
+  await page.getByRole('button', { name: 'Preview' }).click();
+  await page.getByRole('button', { name: 'QR code' }).click();
+  const save = page.getByRole('button', { name: 'Save Photo' });
+  await expect(save).toBeEnabled();
+  const [download] = await Promise.all([page.waitForEvent('download'), save.click()]);
+  const notice = page.getByTestId('custom-dialog');
+  await expect(notice).toContainText('Saved to device album');
+  await expect(page.getByTestId('notice-check')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/qr_saved_notice.png` });
+  await expect(notice).toBeHidden({ timeout: 3000 });
+  const picture = readFileSync((await download.path())!);
+  expect(download.suggestedFilename()).toMatch(/^qr_\d{8}_\d{6}\.png$/);
+  expect(readPng(picture)).toBe(qrText(original));
+  writeFileSync(`${SHOTS}/qr_share_picture.png`, picture);
+
+  writeCodeVideo(VIDEO, null);
+  for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'back' }).first().click();
+  await openScanner(page);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${SHOTS}/qr_scanner_scanning.png` });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('gallery').click()]);
+  expect(chooser.isMultiple()).toBe(false);
+  await chooser.setFiles({ name: 'share.png', mimeType: 'image/png', buffer: picture });
+  await expect(page.getByText('Save', { exact: true })).toBeVisible({ timeout: 10_000 });
+  expect(await routes(page)).toEqual(['/main', '/previewPage?type=1']);
+
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
+  await expect(page.getByTestId('name-error')).toHaveText('! Profile name already exists');
+  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await page.screenshot({ path: `${SHOTS}/qr_profile_name_taken.png` });
+  await page.getByTestId('name-field').fill('Room 102');
+  await expect(page.getByTestId('name-error')).toHaveText('');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  const nord = (await storedList(page))[0]!;
+  expect(nord.list.map((p) => p.name)).toEqual(['Room 101', 'Room 102']);
+  expect(nord.list[1]).toEqual({ ...original.toJson(), name: 'Room 102' });
+});
