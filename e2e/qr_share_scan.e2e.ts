@@ -40,9 +40,17 @@ async function start(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Manage' }).click({ timeout: 8000 });
 }
 
+/** The page on top: the pages below stay mounted (hidden), with their own rows. */
+const top = (page: Page) => page.locator('.nav-page').last();
 const routes = (page: Page) => page.evaluate(() => window.__corvane!.routes());
 const storedList = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('corvane.default_room')!.slice(2)) as { name: string; list: Record<string, unknown>[] }[]);
+
+/** The back arrows of the share page, the preview and the profile list. */
+async function backToMain(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'back' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+}
 
 async function openScanner(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'scan' }).click();
@@ -51,8 +59,8 @@ async function openScanner(page: Page): Promise<void> {
 
 test('share page shows the code, the camera scans it, and the profile is stored in another property and in a new one', async ({ page }) => {
   await start(page);
-  await page.getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
-  await page.getByTestId('profile-row').first().click();
+  await top(page).getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
+  await top(page).getByTestId('profile-row').first().click();
   await page.getByRole('button', { name: 'Preview' }).click();
   await page.getByRole('button', { name: 'QR code' }).click();
 
@@ -65,8 +73,7 @@ test('share page shows the code, the camera scans it, and the profile is stored 
 
   // The camera shows that code from here on.
   writeCodeVideo(VIDEO, text);
-  for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'back' }).first().click();
-  await expect.poll(() => routes(page)).toEqual(['/main']);
+  await backToMain(page);
 
   await openScanner(page);
   await expect(page.getByTestId('scan-cover')).toHaveAttribute('data-shown', 'true');
@@ -80,9 +87,9 @@ test('share page shows the code, the camera scans it, and the profile is stored 
 
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Select Property' })).toBeVisible();
-  await expect(page.getByTestId('property-row')).toHaveText(['Hotel Nord', 'Hotel Sud']);
+  await expect(top(page).getByTestId('property-row')).toHaveText(['Hotel Nord', 'Hotel Sud']);
   await page.screenshot({ path: `${SHOTS}/qr_select_property.png` });
-  await page.getByTestId('property-row').filter({ hasText: 'Hotel Sud' }).click();
+  await top(page).getByTestId('property-row').filter({ hasText: 'Hotel Sud' }).click();
   await expect(page.getByTestId('name-field')).toHaveValue('Room 101');
   await expect(page.getByTestId('name-error')).toHaveText('');
   await page.screenshot({ path: `${SHOTS}/qr_profile_name.png` });
@@ -100,8 +107,8 @@ test('share page shows the code, the camera scans it, and the profile is stored 
   await expect(page.getByTestId('name-field')).toHaveValue('Property 1');
   await page.screenshot({ path: `${SHOTS}/qr_new_property.png` });
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('property-row')).toHaveText(['Hotel Nord', 'Hotel Sud', 'Property 1']);
-  await page.getByTestId('property-row').filter({ hasText: 'Property 1' }).click();
+  await expect(top(page).getByTestId('property-row')).toHaveText(['Hotel Nord', 'Hotel Sud', 'Property 1']);
+  await top(page).getByTestId('property-row').filter({ hasText: 'Property 1' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => routes(page)).toEqual(['/main']);
   const list = await storedList(page);
@@ -111,8 +118,8 @@ test('share page shows the code, the camera scans it, and the profile is stored 
 
 test('the saved picture goes back in through the gallery; a name taken in the property is flagged', async ({ page }) => {
   await start(page);
-  await page.getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
-  await page.getByTestId('profile-row').first().click();
+  await top(page).getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
+  await top(page).getByTestId('profile-row').first().click();
   await page.getByRole('button', { name: 'Preview' }).click();
   await page.getByRole('button', { name: 'QR code' }).click();
   const save = page.getByRole('button', { name: 'Save Photo' });
@@ -125,11 +132,11 @@ test('the saved picture goes back in through the gallery; a name taken in the pr
   await expect(notice).toBeHidden({ timeout: 3000 });
   const picture = readFileSync((await download.path())!);
   expect(download.suggestedFilename()).toMatch(/^qr_\d{8}_\d{6}\.png$/);
-  expect(readPng(picture)).toBe(qrText(original));
   writeFileSync(`${SHOTS}/qr_share_picture.png`, picture);
+  expect(readPng(picture)).toBe(qrText(original));
 
   writeCodeVideo(VIDEO, null);
-  for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'back' }).first().click();
+  await backToMain(page);
   await openScanner(page);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: `${SHOTS}/qr_scanner_scanning.png` });
@@ -140,7 +147,7 @@ test('the saved picture goes back in through the gallery; a name taken in the pr
   expect(await routes(page)).toEqual(['/main', '/previewPage?type=1']);
 
   await page.getByText('Save', { exact: true }).click();
-  await page.getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
+  await top(page).getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
   await expect(page.getByTestId('name-error')).toHaveText('! Profile name already exists');
   await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/qr_profile_name_taken.png` });

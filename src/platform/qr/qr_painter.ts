@@ -18,38 +18,32 @@ export interface QrCanvas {
 }
 
 export interface PaintOptions {
-  /** Modules touch each other; otherwise each module leaves a hairline gap, as the plain painter draws them. */
-  gapless?: boolean;
   color?: string;
 }
 
 /**
- * Paints the code into the square (x, y, size) with no quiet zone of its own. A gapless code
- * is drawn in runs of dark modules on whole-pixel edges, so no seams show between neighbours.
+ * Paints the code into the square (x, y, size) with no quiet zone of its own. Module edges sit
+ * on whole pixels and neighbours touch: no anti-aliased seams or hairline gaps, which some
+ * readers take for module borders (a gapped picture did not read with every reader tried).
  */
 export function paintQr(canvas: QrCanvas, matrix: QrMatrix, x: number, y: number, size: number, options: PaintOptions = {}): void {
   const n = matrix.size;
   const unit = size / n;
-  const gap = options.gapless ? 0 : Math.min(0.5, unit * 0.04);
+  const edge = (i: number, origin: number) => Math.round(origin + i * unit);
   canvas.fillStyle = options.color ?? '#000000';
   for (let row = 0; row < n; row++) {
-    const top = y + row * unit;
+    const top = edge(row, y);
+    const bottom = edge(row + 1, y);
     let col = 0;
     while (col < n) {
       if (!matrix.isDark(row, col)) {
         col++;
         continue;
       }
-      if (gap > 0) {
-        canvas.fillRect(x + col * unit + gap / 2, top + gap / 2, unit - gap, unit - gap);
-        col++;
-        continue;
-      }
-      let end = col;
+      let end = col + 1;
       while (end < n && matrix.isDark(row, end)) end++;
-      const left = Math.floor(x + col * unit);
-      const right = Math.ceil(x + end * unit);
-      canvas.fillRect(left, Math.floor(top), right - left, Math.ceil(top + unit) - Math.floor(top));
+      const left = edge(col, x);
+      canvas.fillRect(left, top, edge(end, x) - left, bottom - top);
       col = end;
     }
   }

@@ -31,13 +31,17 @@ describe('QR painter', () => {
     expect(long.size).toBeGreaterThan(short.size);
   });
 
-  it.each([
-    ['gapless', true],
-    ['with module gaps', false],
-  ])('paints a code the reader reads back (%s)', async (_, gapless) => {
-    const canvas = raster(600);
-    paintQr(canvas, qrMatrix(TEXT), 50, 50, 500, { gapless });
-    expect(await decodePixels({ width: 600, height: 600, data: canvas.pixels })).toEqual([TEXT]);
+  it.each([500, 1250])('paints a code of %i pixels that the reader reads back, modules on whole pixels', async (size) => {
+    const canvas = raster(size + 100);
+    const rects: number[] = [];
+    const fill = canvas.fillRect;
+    canvas.fillRect = (x, y, w, h) => {
+      rects.push(x, y, w, h);
+      fill(x, y, w, h);
+    };
+    paintQr(canvas, qrMatrix(TEXT), 50, 50, size);
+    expect(rects.every(Number.isInteger)).toBe(true);
+    expect(await decodePixels({ width: size + 100, height: size + 100, data: canvas.pixels })).toEqual([TEXT]);
   });
 });
 

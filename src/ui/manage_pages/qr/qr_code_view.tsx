@@ -23,7 +23,7 @@ function CodeCanvas({ matrix }: { matrix: QrMatrix }) {
     canvas.height = Math.round(CODE_SIZE * ratio);
     ctx.fillStyle = '#FFFFFF';
     ctx.fillRect(0, 0, canvas.width, canvas.height);
-    paintQr(ctx, matrix, 0, 0, canvas.width, { gapless: true });
+    paintQr(ctx, matrix, 0, 0, canvas.width);
   }, [matrix]);
   return <canvas ref={ref} data-testid="qr-code" aria-label="QR code" style={{ width: CODE_SIZE, height: CODE_SIZE, display: 'block' }} />;
 }
