@@ -1,6 +1,6 @@
 import { Controller } from '../../../platform/navigation/sections';
 import { Util } from '../../../util/util';
-import { cleanUpName, isBlankName } from './name_rules';
+import { cleanName, isBlankName } from '../name_rules';
 
 /** The throttle of a name page's button. */
 export const NAME_BUTTON_THROTTLE_MS = 300;
@@ -66,7 +66,7 @@ export abstract class NameFieldLogic extends Controller {
 
   /** Loss of focus: the text is cleaned up, not validated again. */
   onBlur(): void {
-    const cleaned = cleanUpName(this.state.text);
+    const cleaned = cleanName(this.state.text);
     if (cleaned === this.state.text) return;
     this.state.text = cleaned;
     this.update();

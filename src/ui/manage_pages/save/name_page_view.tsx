@@ -6,7 +6,7 @@ import { BottomButton } from '../../../widget/bottom_button';
 import { KitColors } from '../../../widget/colors';
 import { BackTitleBar } from '../../more_pages/page_frame';
 import type { NameFieldLogic } from './name_field_logic';
-import { NAME_LIMIT } from './name_rules';
+import { NAME_LIMIT } from '../name_rules';
 
 export interface NamePageProps {
   logic: NameFieldLogic;
@@ -31,6 +31,9 @@ export function NamePageView({ logic, title, label, button }: NamePageProps) {
             className="name-field"
             data-testid="name-field"
             type="text"
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
             enterKeyHint="done"
             maxLength={NAME_LIMIT}
             value={text}
@@ -48,17 +51,18 @@ export function NamePageView({ logic, title, label, button }: NamePageProps) {
               marginTop: px(8),
               height: px(48),
               padding: `0 ${px(12)}px`,
-              border: 'none',
-              borderBottom: `1px solid ${KitColors.disabledButton}`,
+              border: `1px solid ${tip ? KitColors.errorText : KitColors.fieldBorder}`,
               borderRadius: px(8),
               background: KitColors.white,
               fontSize: px(16),
               outline: 'none',
+              caretColor: KitColors.accent,
+              fontFamily: 'inherit',
             }}
           />
         </label>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: px(6), fontSize: px(12) }}>
-          <span data-testid="name-error" style={{ color: '#E53935' }}>
+          <span data-testid="name-error" style={{ color: KitColors.errorText }}>
             {tip}
           </span>
           <span style={{ color: KitColors.greyText }}>{`${text.length}/${NAME_LIMIT}`}</span>

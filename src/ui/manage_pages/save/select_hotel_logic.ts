@@ -2,7 +2,7 @@ import { ProfileData } from '../../../data/profileData/profile_data';
 import { ProjectData } from '../../../data/profileData/project_data';
 import { Controller } from '../../../platform/navigation/sections';
 import type { PropertyStore } from '../../../util/property_store';
-import { byLowerName } from './name_rules';
+import { sortByName } from '../../home_controller/name_order';
 
 export const ADD_FAILED_TEXT = 'The property could not be saved. Nothing was changed.';
 
@@ -50,7 +50,7 @@ export class SelectHotelLogic extends Controller {
       return;
     }
     if (this.closed) return;
-    list.sort(byLowerName);
+    sortByName(list);
     this.state.list = list;
     this.update();
   }
