@@ -50,6 +50,8 @@ describe('QR share page', () => {
     const { logic, notices } = setup(broken);
     logic.onInit();
     await flush();
+    expect(notices.shown).toHaveLength(0);
+    logic.onReady();
     expect(logic.state.data).toBeNull();
     expect(logic.state.matrix).toBeNull();
     expect(notices.shown.map((n) => [n.success, n.message])).toEqual([[false, 'Fail']]);

@@ -58,12 +58,16 @@ export class QRCodeLogic extends Controller {
       this.state.data = this.componentData();
       this.state.matrix = this.services.matrix(this.state.data);
     } catch (e) {
-      // A profile the payload cannot carry: the page stays, with its back arrow, and says so.
+      // A profile the payload cannot carry: the page stays, with its back arrow, and says so once shown.
       console.log('二维码生成失败', e instanceof Error ? e.message : e);
       this.state.data = null;
       this.state.matrix = null;
-      this.notify(false, translate('dialog_fail'));
     }
+  }
+
+  /** The page is on screen: a notice opened now lies above it. */
+  override onReady(): void {
+    if (this.state.data === null && this.live) this.notify(false, translate('dialog_fail'));
   }
 
   override onClose(): void {
