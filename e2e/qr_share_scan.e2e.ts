@@ -57,7 +57,9 @@ async function openScanner(page: Page): Promise<void> {
   await expect(page.getByTestId('scan-page')).toBeVisible();
 }
 
-test('share page shows the code, the camera scans it, and the profile is stored in another property and in a new one', async ({ page }) => {
+test('share page shows the code, the camera scans it, and the profile is stored in another property and in a new one', async ({ page, baseURL }) => {
+  const wasm: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('.wasm') && wasm.push(r.url())));
   await start(page);
   await top(page).getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
   await top(page).getByTestId('profile-row').first().click();
@@ -75,6 +77,8 @@ test('share page shows the code, the camera scans it, and the profile is stored 
   writeCodeVideo(VIDEO, text);
   await backToMain(page);
 
+  // The reader's WebAssembly is loaded only by the scanner, from the app's own bundle.
+  expect(wasm).toEqual([]);
   await openScanner(page);
   await expect(page.getByTestId('scan-cover')).toHaveAttribute('data-shown', 'true');
   await page.screenshot({ path: `${SHOTS}/qr_scanner_cover.png` });
@@ -83,6 +87,8 @@ test('share page shows the code, the camera scans it, and the profile is stored 
   expect(Date.now() - opened).toBeGreaterThanOrEqual(900);
   // The preview with Save took the scanner's place.
   expect(await routes(page)).toEqual(['/main', '/previewPage?type=1']);
+  expect(wasm).toHaveLength(1);
+  expect(wasm[0]!.startsWith(`${baseURL}/assets/zxing_reader-`)).toBe(true);
   await page.screenshot({ path: `${SHOTS}/qr_scanned_preview.png` });
 
   await page.getByText('Save', { exact: true }).click();

@@ -1,7 +1,7 @@
 import { BarcodeFormat, BarcodeScanner, LensFacing, type Barcode, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { CameraStartError, insideWindow, type CameraScanner, type PickedImage, type ScanStart, type ScanWindow } from './camera_scanner';
-import { decodeImage } from './zxing_decoder';
+import { decodeImage } from './zxing_bundle';
 
 /** The class that makes the app's surfaces transparent while the camera draws behind the WebView. */
 export const SCANNING_CLASS = 'barcode-scanner-active';

@@ -1,20 +1,8 @@
-import { CameraStartError, type CameraScanner, type Lens, type PickedImage, type ScanStart, type ScanWindow } from './camera_scanner';
-import { decodeImage, decodePixels } from './zxing_decoder';
+import { CameraStartError, windowInVideo, type CameraScanner, type Lens, type PickedImage, type ScanStart, type ScanWindow } from './camera_scanner';
+import { decodeImage, decodePixels } from './zxing_bundle';
 
 /** Time between two decoded frames. */
 const FRAME_INTERVAL_MS = 120;
-
-/** The part of the video frame (in video pixels) shown under a window of the element, with cover fit. */
-export function windowInVideo(w: ScanWindow, element: { width: number; height: number }, video: { width: number; height: number }): ScanWindow {
-  const scale = Math.max(element.width / video.width, element.height / video.height);
-  const offsetX = (element.width - video.width * scale) / 2;
-  const offsetY = (element.height - video.height * scale) / 2;
-  const left = Math.max(0, (w.left - offsetX) / scale);
-  const top = Math.max(0, (w.top - offsetY) / scale);
-  const right = Math.min(video.width, (w.left + w.width - offsetX) / scale);
-  const bottom = Math.min(video.height, (w.top + w.height - offsetY) / scale);
-  return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
-}
 
 function startError(e: unknown): CameraStartError {
   const name = e instanceof Error || e instanceof DOMException ? e.name : '';

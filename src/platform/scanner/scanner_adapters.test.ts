@@ -1,8 +1,8 @@
 import type { Barcode, BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { describe, expect, it, vi } from 'vitest';
 import { AndroidCameraScanner, codesInWindow, SCANNING_CLASS } from './android_camera_scanner';
-import { BrowserCameraScanner, windowInVideo } from './browser_camera_scanner';
-import { CameraStartError, scanWindowFor } from './camera_scanner';
+import { BrowserCameraScanner } from './browser_camera_scanner';
+import { CameraStartError, scanWindowFor, windowInVideo } from './camera_scanner';
 
 const windowOf375 = scanWindowFor(375, 700);
 

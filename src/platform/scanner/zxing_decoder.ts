@@ -1,26 +1,31 @@
 /**
- * The WebAssembly QR reader, served from the app's own bundle (never a CDN) and fetched only
- * when the first picture is decoded: this module is imported by the scanner page alone.
+ * The WebAssembly QR reader. Where its .wasm comes from is set once before the first decode:
+ * from the app's own bundle (zxing_bundle.ts, never a CDN) or, under Node, as bytes.
  */
 import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
-import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
 const QR_ONLY: ReaderOptions = { formats: ['QRCode'], tryHarder: true, maxNumberOfSymbols: 4 };
 
+let source: (() => void) | null = null;
 let prepared = false;
 
 function prepare(): void {
   if (prepared) return;
+  if (!source) throw new Error('the QR reader has no source for its WebAssembly');
   prepared = true;
-  prepareZXingModule({
-    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
-  });
+  source();
+}
+
+/** The .wasm at this URL, fetched at the first decode. */
+export function useWasmUrl(url: string): void {
+  prepared = false;
+  source = () => prepareZXingModule({ overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? url : prefix + path) } });
 }
 
 /** Node (tests, bench) has no bundle to fetch from: it hands over the .wasm bytes itself. */
 export function useWasmBinary(binary: ArrayBuffer): void {
-  prepared = true;
-  prepareZXingModule({ overrides: { wasmBinary: binary } });
+  prepared = false;
+  source = () => prepareZXingModule({ overrides: { wasmBinary: binary } });
 }
 
 export interface Pixels {
