@@ -1,6 +1,7 @@
 // What the scanner shows for codes and pictures it cannot use, a refused camera, and a profile
 // the share page cannot encode.
 import { expect, test, type Page } from '@playwright/test';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { qrDataList, qrText } from '../src/data/profileData/qr_data_list';
@@ -11,6 +12,7 @@ import { SHOTS } from './shots';
 
 const VIDEO = join(tmpdir(), `corvane-qr-failures-${process.pid}.y4m`);
 writeCodeVideo(VIDEO, null);
+test.afterAll(() => rmSync(VIDEO, { force: true }));
 
 test.use({
   launchOptions: async ({ launchOptions }, use) =>
@@ -69,7 +71,9 @@ test.describe('gallery pictures', () => {
       await expect(notice).toContainText('Scan failure');
       await expect(page.getByTestId('notice-cross')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/qr_scan_failure_${what.replaceAll(' ', '_')}.png` });
-      await expect(notice).toBeHidden({ timeout: 3000 });
+      // The system back gesture closes the notice early, and only the notice.
+      if (what === 'a picture without a code') await page.evaluate(() => window.__corvane!.back());
+      await expect(notice).toBeHidden({ timeout: what === 'a picture without a code' ? 500 : 3000 });
       expect(await routes(page)).toEqual(['/main', 'page']);
       await expect(page.getByTestId('scan-controls')).toBeVisible();
       // No decrypted payload or PIN in the console.

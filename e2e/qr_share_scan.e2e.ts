@@ -1,7 +1,7 @@
 // Share a profile as a QR code, scan it back with the (fake) camera and from the saved picture,
 // and store it into another property and into a new one.
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { qrText } from '../src/data/profileData/qr_data_list';
@@ -11,6 +11,7 @@ import { SHOTS } from './shots';
 
 const VIDEO = join(tmpdir(), `corvane-qr-share-${process.pid}.y4m`);
 writeCodeVideo(VIDEO, null);
+test.afterAll(() => rmSync(VIDEO, { force: true }));
 
 test.use({
   launchOptions: async ({ launchOptions }, use) =>

@@ -1,7 +1,7 @@
 import { BarcodeFormat, BarcodeScanner, LensFacing, type Barcode, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { CameraStartError, insideWindow, type CameraScanner, type PickedImage, type ScanStart, type ScanWindow } from './camera_scanner';
-import { decodeImage } from './zxing_bundle';
+import { decodeImage, releaseReader } from './zxing_bundle';
 
 /** The class that makes the app's surfaces transparent while the camera draws behind the WebView. */
 export const SCANNING_CLASS = 'barcode-scanner-active';
@@ -73,6 +73,11 @@ export class AndroidCameraScanner implements CameraScanner {
     const handles = this.handles.splice(0);
     await Promise.allSettled(handles.map((h) => h.remove()));
     await this.plugin.stopScan().catch(() => undefined);
+  }
+
+  async release(): Promise<void> {
+    await this.stop();
+    releaseReader();
   }
 
   async setTorch(on: boolean): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { CameraStartError, windowInVideo, type CameraScanner, type Lens, type PickedImage, type ScanStart, type ScanWindow } from './camera_scanner';
-import { decodeImage, decodePixels } from './zxing_bundle';
+import { decodeImage, decodePixels, releaseReader } from './zxing_bundle';
 
 /** Time between two decoded frames. */
 const FRAME_INTERVAL_MS = 120;
@@ -96,6 +96,11 @@ export class BrowserCameraScanner implements CameraScanner {
     this.listener = null;
     for (const t of this.stream?.getTracks() ?? []) t.stop();
     this.stream = null;
+  }
+
+  async release(): Promise<void> {
+    await this.stop();
+    releaseReader();
   }
 
   async setTorch(on: boolean): Promise<boolean> {

@@ -43,6 +43,8 @@ export interface CameraScanner {
   start(options: ScanStart): Promise<void>;
   /** Releases the camera; safe to call at any time, also twice. */
   stop(): Promise<void>;
+  /** Releases the camera and the decoder: the page has gone. */
+  release(): Promise<void>;
   /** Switches the torch; false when the camera has none. */
   setTorch(on: boolean): Promise<boolean>;
   /**

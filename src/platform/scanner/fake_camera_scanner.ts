@@ -23,6 +23,13 @@ export class FakeCameraScanner implements CameraScanner {
     this.running = null;
   }
 
+  released = false;
+
+  async release(): Promise<void> {
+    await this.stop();
+    this.released = true;
+  }
+
   async setTorch(on: boolean): Promise<boolean> {
     if (!this.hasTorch) return false;
     this.torch = on;

@@ -5,4 +5,4 @@ import { useWasmUrl } from './zxing_decoder';
 
 useWasmUrl(wasmUrl);
 
-export { decodeImage, decodePixels } from './zxing_decoder';
+export { decodeImage, decodePixels, releaseReader } from './zxing_decoder';

@@ -2,7 +2,7 @@
  * The WebAssembly QR reader. Where its .wasm comes from is set once before the first decode:
  * from the app's own bundle (zxing_bundle.ts, never a CDN) or, under Node, as bytes.
  */
-import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
+import { prepareZXingModule, purgeZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
 
 const QR_ONLY: ReaderOptions = { formats: ['QRCode'], tryHarder: true, maxNumberOfSymbols: 4 };
 
@@ -26,6 +26,13 @@ export function useWasmUrl(url: string): void {
 export function useWasmBinary(binary: ArrayBuffer): void {
   prepared = false;
   source = () => prepareZXingModule({ overrides: { wasmBinary: binary } });
+}
+
+/** Drops the compiled reader and its memory; the next decode builds it again. */
+export function releaseReader(): void {
+  if (!prepared) return;
+  prepared = false;
+  purgeZXingModule();
 }
 
 export interface Pixels {

@@ -221,6 +221,7 @@ describe('scanner page', () => {
       logic.onClose();
       await flush();
       expect(camera.running).toBeNull();
+      expect(camera.released).toBe(true);
     });
 
     it('a camera without a torch keeps the torch off', async () => {

@@ -68,8 +68,8 @@ export class ScanQRCodeLogic extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    // No camera light left on once the page has gone.
-    void this.scannerPromise?.then((s) => s.stop()).catch(() => undefined);
+    // No camera light left on, and no decoder kept, once the page has gone.
+    void this.scannerPromise?.then((s) => s.release()).catch(() => undefined);
   }
 
   private ensureScanner(): Promise<CameraScanner> {
