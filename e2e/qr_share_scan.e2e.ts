@@ -153,8 +153,16 @@ test('the saved picture goes back in through the gallery; a name taken in the pr
   await expect(page.getByText('Save', { exact: true })).toBeVisible({ timeout: 10_000 });
   expect(await routes(page)).toEqual(['/main', '/previewPage?type=1']);
 
+  // Select Property follows the system back gesture, unlike the pages around it.
+  await page.getByText('Save', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Select Property' })).toBeVisible();
+  await page.evaluate(() => window.__corvane!.back());
+  expect(await routes(page)).toEqual(['/main', '/previewPage?type=1']);
   await page.getByText('Save', { exact: true }).click();
   await top(page).getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
+  // The name page ignores it.
+  await page.evaluate(() => window.__corvane!.back());
+  expect(await routes(page)).toEqual(['/main', '/previewPage?type=1', '/selectHotel', 'page']);
   await expect(page.getByTestId('name-error')).toHaveText('! Profile name already exists');
   await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/qr_profile_name_taken.png` });
