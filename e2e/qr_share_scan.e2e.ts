@@ -158,6 +158,8 @@ test('the saved picture goes back in through the gallery; a name taken in the pr
   await expect(page.getByRole('heading', { name: 'Select Property' })).toBeVisible();
   await page.evaluate(() => window.__corvane!.back());
   expect(await routes(page)).toEqual(['/main', '/previewPage?type=1']);
+  // Past the preview's 500 ms guard against repeated taps.
+  await page.waitForTimeout(600);
   await page.getByText('Save', { exact: true }).click();
   await top(page).getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
   // The name page ignores it.
