@@ -6,16 +6,19 @@ import { decodeImage, releaseReader } from './zxing_bundle';
 /** The class that makes the app's surfaces transparent while the camera draws behind the WebView. */
 export const SCANNING_CLASS = 'barcode-scanner-active';
 
-/** Codes whose centre lies in the window; the plugin reports corners in device pixels. */
-export function codesInWindow(barcodes: readonly Barcode[], w: ScanWindow, pixelRatio: number): string[] {
+/**
+ * Codes whose centre lies in the window. The plugin reports corners in screen pixels of the
+ * full-screen preview; the window is in the camera view's CSS pixels, which start at `origin`.
+ */
+export function codesInWindow(barcodes: readonly Barcode[], w: ScanWindow, pixelRatio: number, origin = { x: 0, y: 0 }): string[] {
   const texts: string[] = [];
   for (const b of barcodes) {
     const text = b.rawValue ?? b.displayValue;
     if (!text) continue;
     const corners = b.cornerPoints;
     if (corners) {
-      const x = corners.reduce((s, p) => s + p[0], 0) / 4 / pixelRatio;
-      const y = corners.reduce((s, p) => s + p[1], 0) / 4 / pixelRatio;
+      const x = corners.reduce((s, p) => s + p[0], 0) / 4 / pixelRatio - origin.x;
+      const y = corners.reduce((s, p) => s + p[1], 0) / 4 / pixelRatio - origin.y;
       if (!insideWindow(w, x, y)) continue;
     }
     texts.push(text);
@@ -54,7 +57,7 @@ export class AndroidCameraScanner implements CameraScanner {
       this.handles.push(
         await this.plugin.addListener('barcodesScanned', (event) => {
           if (generation !== this.generation) return;
-          const texts = codesInWindow(event.barcodes, options.scanWindow, this.pixelRatio());
+          const texts = codesInWindow(event.barcodes, options.scanWindow, this.pixelRatio(), options.viewOrigin);
           if (texts.length > 0) options.onCodes(texts);
         }),
       );

@@ -18,6 +18,8 @@ export interface PickedImage {
 export interface ScanStart {
   lens: Lens;
   scanWindow: ScanWindow;
+  /** Where the camera view's top left corner lies on the screen (CSS pixels). */
+  viewOrigin?: { x: number; y: number };
   /** Where the browser draws the camera; the Android camera draws behind the WebView instead. */
   video?: HTMLVideoElement | null;
   /** The texts of the QR codes found in a frame or a picture, first one first. */

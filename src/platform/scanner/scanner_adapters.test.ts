@@ -77,6 +77,12 @@ describe('Android camera scanner', () => {
     expect(seen).toEqual([['in']]);
   });
 
+  it('measures the window from the camera view, below the title bar', () => {
+    const c = code('x', 187 * 3, (56 + 10) * 3);
+    expect(codesInWindow([c], windowOf375, 3, { x: 0, y: 56 })).toEqual(['x']);
+    expect(codesInWindow([c], { ...windowOf375, top: 20 }, 3, { x: 0, y: 56 })).toEqual([]);
+  });
+
   it('a code without corner points counts', () => {
     expect(codesInWindow([{ rawValue: 'x', displayValue: 'x' } as Barcode], windowOf375, 1)).toEqual(['x']);
   });

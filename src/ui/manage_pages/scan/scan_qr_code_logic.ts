@@ -43,6 +43,9 @@ interface ViewArea {
   video: HTMLVideoElement | null;
   width: number;
   height: number;
+  /** The view's top left corner on the screen. */
+  x?: number;
+  y?: number;
 }
 
 /** The scanner page: camera or gallery picture to a profile, shown in the preview with Save. */
@@ -98,6 +101,7 @@ export class ScanQRCodeLogic extends Controller {
         lens: this.state.lens,
         scanWindow: scanWindowFor(area.width, area.height),
         video: area.video,
+        viewOrigin: { x: area.x ?? 0, y: area.y ?? 0 },
         onCodes: (texts) => this.onDetect(texts),
       });
       if (this.closed) {

@@ -51,7 +51,9 @@ export function ScanQRCodeView({ logic }: PageProps<ScanQRCodeLogic>) {
 
   useEffect(() => {
     const el = body.current;
-    if (el) logic.attachView({ video: video.current, width: el.clientWidth, height: el.clientHeight });
+    if (!el) return;
+    const box = el.getBoundingClientRect();
+    logic.attachView({ video: video.current, width: el.clientWidth, height: el.clientHeight, x: box.left, y: box.top });
   }, [logic]);
 
   return (
