@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Injection, setPlatformServices } from './injection';
 import { MyApp } from './my_app';
 import * as nav from './platform/navigation/navigator';
@@ -15,9 +15,11 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
+  // The pages load apart from the start-up code; here they are in before the clock is faked,
+  // outside the test's own time (transforming every page takes seconds on a busy machine).
+  beforeAll(() => loadRoutes(), 60_000);
+
   it('opens the store, shows the splash, migrates, and reaches the main page with its test hook', async () => {
-    // The pages load apart from the start-up code; here they are in before the clock is faked.
-    await loadRoutes();
     vi.useFakeTimers();
     const stored = JSON.stringify([{ name: 'Hotel', list: [] }]);
     const store = new MemoryKeyValueStore([['default_room', stored]]);
