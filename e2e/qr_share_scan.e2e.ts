@@ -30,6 +30,12 @@ const stored = () => [
 ];
 
 async function start(page: Page): Promise<void> {
+  // Everything runs under the page's Content-Security-Policy; refusals are kept for the end.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { __csp?: string[] }).__csp = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
   await page.addInitScript((rooms) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -121,6 +127,7 @@ test('share page shows the code, the camera scans it, and the profile is stored 
   const list = await storedList(page);
   expect(list.map((p) => p.name)).toEqual(['Hotel Nord', 'Hotel Sud', 'Property 1']);
   expect(list[2]!.list).toEqual([original.toJson()]);
+  expect(await page.evaluate(() => (window as { __csp?: string[] }).__csp)).toEqual([]);
 });
 
 test('the saved picture goes back in through the gallery; a name taken in the property is flagged', async ({ page }) => {
@@ -175,4 +182,5 @@ test('the saved picture goes back in through the gallery; a name taken in the pr
   const nord = (await storedList(page))[0]!;
   expect(nord.list.map((p) => p.name)).toEqual(['Room 101', 'Room 102']);
   expect(nord.list[1]).toEqual({ ...original.toJson(), name: 'Room 102' });
+  expect(await page.evaluate(() => (window as { __csp?: string[] }).__csp)).toEqual([]);
 });
