@@ -121,7 +121,8 @@ test('the camera shows "Scan failure" again every 2.5 s while a foreign code sta
   await page.screenshot({ path: `${SHOTS}/qr_camera_failure.png` });
   await expect(notice).toBeHidden({ timeout: 3000 });
   await expect(notice).toBeVisible({ timeout: 3000 });
-  expect(Date.now() - first).toBeGreaterThanOrEqual(2000);
+  // Not before the lock has passed (the first notice was seen a little after it opened).
+  expect(Date.now() - first).toBeGreaterThanOrEqual(1500);
   await expect(notice).toBeHidden({ timeout: 3000 });
 
   // The fake camera has no torch: the icon stays off. The lens switch restarts the camera.

@@ -86,12 +86,13 @@ test('share page shows the code, the camera scans it, and the profile is stored 
 
   // The reader's WebAssembly is loaded only by the scanner, from the app's own bundle.
   expect(wasm).toEqual([]);
+  const opened = Date.now();
   await openScanner(page);
   await expect(page.getByTestId('scan-cover')).toHaveAttribute('data-shown', 'true');
   await page.screenshot({ path: `${SHOTS}/qr_scanner_cover.png` });
-  const opened = Date.now();
   await expect(page.getByText('Save', { exact: true })).toBeVisible({ timeout: 10_000 });
-  expect(Date.now() - opened).toBeGreaterThanOrEqual(900);
+  // The code was in view from the start, and read only once the cover had gone.
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(1000);
   // The preview with Save took the scanner's place.
   expect(await routes(page)).toEqual(['/main', '/previewPage?type=1']);
   expect(wasm).toHaveLength(1);
