@@ -4,7 +4,10 @@ import { openApp, sheet, shot, toInstallStart } from './nfc_helpers';
 test('the simulated thermostat panel: set it up, hold the phone to it, and see what it holds after the install', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => window.__corvaneNfc!.showPanel(true));
+  // Folded, it shows only on the pages that start a session, not over the rest of the app.
+  await expect(page.getByTestId('nfc-sim-tab')).toHaveCount(0);
   await toInstallStart(page, { room: 'Room 3' });
+  await expect(page.getByTestId('nfc-sim-tab')).toBeVisible();
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(sheet(page)).toHaveAttribute('data-state', 'wall');
   await page.getByTestId('nfc-sim-tab').click();

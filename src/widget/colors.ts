@@ -62,3 +62,12 @@ export const SettingsColors = {
   /** The faint band behind a wheel's centre row and the strip. */
   band: 'rgba(49, 126, 131, 0.08)',
 } as const;
+
+/** The browser build's simulated-thermostat panel, beside the app. */
+export const SimulatorColors = {
+  text: '#1d2a2b',
+  inputBorder: '#b9c6c7',
+  panel: '#f3f8f8',
+  error: '#c0392b',
+  note: '#4a5a5b',
+} as const;

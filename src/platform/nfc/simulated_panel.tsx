@@ -5,9 +5,14 @@
  */
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { currentRoute, getSnapshot, subscribe } from '../navigation/navigator';
+import { KitColors, SimulatorColors } from '../../widget/colors';
 import type { NfcErrorKind } from './nfc_session';
 import type { SimulatedNfcSession } from './simulated_session';
 import { defaultSetup, sampleProfiles, type TagAccess, type TagContent, type ThermostatSetup } from './simulated_thermostat';
+
+/** The pages whose Start opens a session: the folded tab shows there (and while a session waits), not over the rest of the app. */
+const SESSION_PAGES = ['/installStart', '/enquiry'];
 
 const FIRMWARES = ['1.0.0.0', '3.0.0.0', '4.0.0.0', '5.0.0.0', '9.0.0.0'];
 const ERRORS: [NfcErrorKind, string][] = [
@@ -17,9 +22,9 @@ const ERRORS: [NfcErrorKind, string][] = [
   ['unknown', 'Unknown'],
 ];
 
-const font: CSSProperties = { font: '12px/1.35 system-ui, sans-serif', color: '#1d2a2b' };
-const input: CSSProperties = { ...font, width: '100%', boxSizing: 'border-box', padding: '3px 5px', border: '1px solid #b9c6c7', borderRadius: 4 };
-const button: CSSProperties = { ...font, padding: '4px 8px', border: '1px solid #317E83', borderRadius: 4, background: '#fff', cursor: 'pointer' };
+const font: CSSProperties = { font: '12px/1.35 system-ui, sans-serif', color: SimulatorColors.text };
+const input: CSSProperties = { ...font, width: '100%', boxSizing: 'border-box', padding: '3px 5px', border: `1px solid ${SimulatorColors.inputBorder}`, borderRadius: 4 };
+const button: CSSProperties = { ...font, padding: '4px 8px', border: `1px solid ${KitColors.accent}`, borderRadius: 4, background: KitColors.white, cursor: 'pointer' };
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -35,6 +40,7 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
     (l) => session.subscribe(l),
     () => `${session.running}|${session.enabled}|${session.thermostat.writes}|${session.thermostat.bytes?.length ?? -1}|${session.thermostat.setupError ?? ''}`,
   );
+  useSyncExternalStore(subscribe, getSnapshot);
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<ThermostatSetup>(() => ({ ...session.thermostat.setup }));
   const [error, setError] = useState<string | undefined>();
@@ -45,8 +51,9 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
   const set = <K extends keyof ThermostatSetup>(key: K, value: ThermostatSetup[K]) => setDraft({ ...draft, [key]: value });
 
   if (!open) {
+    if (!session.running && !SESSION_PAGES.includes(currentRoute()?.split('?')[0] ?? '')) return null;
     return (
-      <button type="button" data-testid="nfc-sim-tab" onClick={() => setOpen(true)} style={{ ...button, position: 'fixed', right: 0, top: '40%', zIndex: 10000, writingMode: 'vertical-rl', borderRadius: '6px 0 0 6px', background: session.running ? '#317E83' : '#fff', color: session.running ? '#fff' : '#317E83', opacity: 0.85 }}>
+      <button type="button" data-testid="nfc-sim-tab" onClick={() => setOpen(true)} style={{ ...button, position: 'fixed', right: 0, top: '40%', zIndex: 10000, writingMode: 'vertical-rl', borderRadius: '6px 0 0 6px', background: session.running ? KitColors.accent : KitColors.white, color: session.running ? KitColors.white : KitColors.accent, opacity: 0.85 }}>
         Thermostat
       </button>
     );
@@ -64,7 +71,7 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
   };
 
   return (
-    <div data-testid="nfc-sim-panel" role="region" aria-label="Simulated thermostat" style={{ ...font, position: 'fixed', right: 0, top: 0, bottom: 0, width: 300, zIndex: 10000, background: '#f3f8f8', borderLeft: '2px solid #317E83', padding: 10, overflowY: 'auto', boxSizing: 'border-box', boxShadow: '-4px 0 12px rgba(0,0,0,.15)' }}>
+    <div data-testid="nfc-sim-panel" role="region" aria-label="Simulated thermostat" style={{ ...font, position: 'fixed', right: 0, top: 0, bottom: 0, width: 300, zIndex: 10000, background: SimulatorColors.panel, borderLeft: `2px solid ${KitColors.accent}`, padding: 10, overflowY: 'auto', boxSizing: 'border-box', boxShadow: '-4px 0 12px rgba(0,0,0,.15)' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 }}>
         <strong style={{ fontSize: 14 }}>Simulated thermostat</strong>
         <button type="button" style={button} onClick={() => setOpen(false)} aria-label="Fold the panel">
@@ -80,7 +87,7 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
         {session.running ? 'The app is waiting for a tag.' : 'No session is waiting.'}
       </p>
       <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap', marginBottom: 10 }}>
-        <button type="button" style={{ ...button, background: '#317E83', color: '#fff', opacity: session.running ? 1 : 0.45 }} disabled={!session.running} onClick={() => setNote(session.present() ? 'Tag presented.' : 'No session was waiting.')}>
+        <button type="button" style={{ ...button, background: KitColors.accent, color: KitColors.white, opacity: session.running ? 1 : 0.45 }} disabled={!session.running} onClick={() => setNote(session.present() ? 'Tag presented.' : 'No session was waiting.')}>
           Hold phone to thermostat
         </button>
         {ERRORS.map(([kind, label]) => (
@@ -132,7 +139,7 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
           <button type="button" style={button} onClick={apply}>Set up</button>
           <button type="button" style={button} onClick={() => setDraft(defaultSetup())}>Defaults</button>
         </div>
-        {error && <p role="alert" style={{ color: '#c0392b', margin: '6px 0 0' }}>{error}</p>}
+        {error && <p role="alert" style={{ color: SimulatorColors.error, margin: '6px 0 0' }}>{error}</p>}
       </fieldset>
       <fieldset style={{ border: '1px solid #c9d6d7', borderRadius: 6, padding: 8 }} data-testid="nfc-sim-holdings">
         <legend>It holds ({held.size} bytes, {session.thermostat.writes} write(s))</legend>
@@ -151,7 +158,7 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
           </dl>
         )}
       </fieldset>
-      {note && <p style={{ margin: '8px 0 0', color: '#4a5a5b' }}>{note}</p>}
+      {note && <p style={{ margin: '8px 0 0', color: SimulatorColors.note }}>{note}</p>}
     </div>
   );
 }
