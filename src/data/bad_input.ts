@@ -18,6 +18,16 @@ export function isBadInputError(e: unknown): boolean {
   return typeof e === 'object' && e !== null && (e as Partial<BadInput>)[BAD_INPUT] === true;
 }
 
+/**
+ * For a failure that ends in a bad-input outcome ("Scan failure", the corruption dialog): one not
+ * raised by outside data is a fault of ours, and is logged as one. Names and messages only: the
+ * codecs' messages carry no PIN or payload.
+ */
+export function logIfFault(e: unknown, where: string): void {
+  if (isBadInputError(e)) return;
+  console.error(`Fault of ours (${where}):`, e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
+}
+
 /** A value read from outside that has no meaning here: a code without a member, a flag byte of 7. */
 export class DecodeError extends RangeError implements BadInput {
   readonly [BAD_INPUT] = true as const;

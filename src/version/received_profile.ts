@@ -1,13 +1,13 @@
-/** The checks a profile from outside (a scanned code) passes before the app shows or stores it. */
+/** The checks a profile from outside (a scanned code, a thermostat read back) passes before the app shows or stores it. */
+import { BAD_INPUT, type BadInput } from '../data/bad_input';
+import { isCurrentPin } from '../data/profileData/pin_rules';
 import type { ProfileData } from '../data/profileData/profile_data';
 
 /** A received profile the app could not show, install or send on. */
-export class ReceivedProfileError extends Error {
+export class ReceivedProfileError extends Error implements BadInput {
+  readonly [BAD_INPUT] = true as const;
   override name = 'ReceivedProfileError';
 }
-
-/** The thermostat's PIN: six characters of ASCII (the tag header carries exactly six bytes). */
-const PIN = /^[\x20-\x7E]{6}$/;
 
 function finiteEverywhere(value: unknown, path: string): void {
   if (typeof value === 'number') {
@@ -32,7 +32,7 @@ export function checkReceivedProfile(profile: ProfileData): ProfileData {
   if (!model.system.includes(system)) throw new ReceivedProfileError('the system type is not one of its model');
   if (!(model.wire.get(system) ?? []).includes(profile.selectWire)) throw new ReceivedProfileError('the wiring diagram is not offered for its system type');
   if (!(model.fan.get(system) ?? []).includes(profile.selectFan)) throw new ReceivedProfileError('the fan speed is not offered for its system type');
-  if (!PIN.test(profile.pinCode)) throw new ReceivedProfileError('the thermostat PIN is not six ASCII characters');
+  if (!isCurrentPin(profile.pinCode)) throw new ReceivedProfileError('the thermostat PIN is not six ASCII characters');
   finiteEverywhere(profile.toJson(), '');
   return profile;
 }

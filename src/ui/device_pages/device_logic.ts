@@ -7,7 +7,9 @@ import type { NfcError, NfcSession, NfcTag } from '../../platform/nfc/nfc_sessio
 import { VersionException } from '../../version/version_exception';
 import { Delays, errorText, NO_TAG_TIMEOUT_MS, oneShot, OUTCOME_DELAY_MS, strictUtf8, type NfcUi, type OneShot } from '../../widget/nfc/nfc_ui';
 import type { NfcCodec } from '../install_pages/install_codec';
-import { checkReceivedProfile, scaleDefaultsForUncarried } from './device_profile_check';
+import { checkReceivedProfile } from '../../version/received_profile';
+import { scaleDefaultsForUncarried } from './device_profile_check';
+import { DecodeError, logIfFault } from '../../data/bad_input';
 
 export interface EnquiryServices {
   session: NfcSession;
@@ -88,7 +90,7 @@ export class DeviceLogic extends Controller {
     try {
       const message = tag.ndef.cachedMessage;
       const record = message?.records[0];
-      if (!record) throw new Error('the tag holds no record');
+      if (!record) throw new DecodeError('the tag holds no record');
       const { codec } = this.services;
       this.state.idMap = codec.parseIdentifier(record.id);
       this.state.model = codec.modelOf(strictUtf8(this.state.idMap.facility));
@@ -104,6 +106,7 @@ export class DeviceLogic extends Controller {
         return;
       }
       console.log('读取数据失败', errorText(e));
+      logIfFault(e, 'enquiry');
       this.handleFailure();
       this.delays.after(OUTCOME_DELAY_MS, () => ui.unableParse());
     }
@@ -116,7 +119,7 @@ export class DeviceLogic extends Controller {
     const plain = codec.decrypt(payload);
     const blockVersion = plain.slice(0, 4);
     const pin = strictUtf8(id.pinCode);
-    if (id.time.every((b) => b === 0)) throw new Error('a thermostat in its factory state has no profile to read');
+    if (id.time.every((b) => b === 0)) throw new DecodeError('a thermostat in its factory state has no profile to read');
     if (this.state.pinCode !== pin) {
       this.handleFailure();
       this.delays.after(OUTCOME_DELAY_MS, () => {

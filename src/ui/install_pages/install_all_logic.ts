@@ -3,6 +3,7 @@ import { terminalsFor, pictureFor, type ProfileLineData } from '../../data/profi
 import { translate } from '../../language';
 import { Controller } from '../../platform/navigation/sections';
 import { removeSixPerEmSpaces } from '../../util/RegExpUtil';
+import { isCurrentPin, isNewPin } from '../../data/profileData/pin_rules';
 
 export const ROOM_NAME_MAX = 10;
 export const PIN_LENGTH = 6;
@@ -35,9 +36,9 @@ export interface InstallWizardServices {
 }
 
 /** The thermostat must hold exactly this PIN now: any 6 ASCII characters. */
-export const validCurrentPin = (pin: string): boolean => /^[\x00-\x7f]{6}$/.test(pin);
+export const validCurrentPin = isCurrentPin;
 /** A PIN given to the thermostat follows the editor's rule: 6 ASCII digits. */
-export const validResetPin = (pin: string): boolean => /^[0-9]{6}$/.test(pin);
+export const validResetPin = isNewPin;
 
 /** A deep copy through the stored JSON form: it shares nothing with the source. */
 export function copyProfile(p: ProfileData): ProfileData {

@@ -7,6 +7,7 @@ import type { NdefAccess, NfcError, NfcSession, NfcTag } from '../../platform/nf
 import { VersionException } from '../../version/version_exception';
 import { Delays, errorText, NO_TAG_TIMEOUT_MS, oneShot, OUTCOME_DELAY_MS, strictUtf8, type NfcUi, type OneShot } from '../../widget/nfc/nfc_ui';
 import type { NfcCodec } from './install_codec';
+import { DecodeError, logIfFault } from '../../data/bad_input';
 
 /** What the session reads of the install wizard. */
 export interface WizardEntries {
@@ -174,7 +175,7 @@ export class NFCLogic extends Controller {
     if (message) {
       try {
         const first = message.records[0];
-        if (!first) throw new Error('the message has no record');
+        if (!first) throw new DecodeError('the message has no record');
         this.state.idMap = codec.parseIdentifier(first.id);
         codec.detectionDevice(this.state.idMap.version, this.state.profileData.selectModel);
         this.replaceIdentifier(time);
@@ -188,6 +189,7 @@ export class NFCLogic extends Controller {
           return false;
         }
         console.log('数据解析失败', errorText(e));
+        logIfFault(e, 'reading a thermostat');
         this.delays.after(OUTCOME_DELAY_MS, () => void ui.dataCorruption());
         return false;
       }

@@ -1,4 +1,5 @@
 /** What the NFC flows show: the session sheet and the outcome dialogs (the real ones are in nfc_events). */
+import { DecodeError } from '../../data/bad_input';
 
 /** The session sheet's state: waiting for a tag, reading it, written or read, failed. */
 export type Title = 'wall' | 'reading' | 'complete' | 'fail';
@@ -75,7 +76,11 @@ export class Delays {
 
 /** Strict UTF-8: bytes that are not UTF-8 are unreadable data, never replaced by U+FFFD. */
 export function strictUtf8(bytes: readonly number[]): string {
-  return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(bytes));
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(bytes));
+  } catch {
+    throw new DecodeError('the thermostat sent bytes that are not UTF-8 text');
+  }
 }
 
 /** The developer text of a failure, for the console (the codecs' errors carry no secrets). */

@@ -5,6 +5,7 @@ import { Controller } from '../../../platform/navigation/sections';
 import { CameraStartError, scanWindowFor, type CameraScanner, type Lens, type PickedImage } from '../../../platform/scanner/camera_scanner';
 import { VersionException } from '../../../version/version_exception';
 import type { NoticeHandle, Notices } from '../qr/notices';
+import { logIfFault } from '../../../data/bad_input';
 
 /** The black cover lies over the camera for this long; detections are ignored meanwhile. */
 export const COVER_MS = 1000;
@@ -147,6 +148,7 @@ export class ScanQRCodeLogic extends Controller {
         this.stopScanning();
       } else {
         console.log('数据解码出现错误---' + (e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
+        logIfFault(e, 'reading a QR code');
         this.openDialog();
       }
     }

@@ -1,20 +1,8 @@
+import { isCurrentPin, isResetPin, PIN_LENGTH } from '../../../data/profileData/pin_rules';
 import type { ProfileData } from '../../../data/profileData/profile_data';
 import { Controller } from '../../../platform/navigation/sections';
 
-export const PIN_LENGTH = 6;
-
-/**
- * The current PIN must match what a thermostat holds, which an earlier installation may have set
- * to any six characters the header carries: any 6 ASCII characters.
- */
-export function isCurrentPin(text: string): boolean {
-  return /^[\x00-\x7F]{6}$/.test(text);
-}
-
-/** The PIN an installation writes: none, or 6 ASCII digits. */
-export function isResetPin(text: string): boolean {
-  return text === '' || /^[0-9]{6}$/.test(text);
-}
+export { isCurrentPin, isResetPin, PIN_LENGTH } from '../../../data/profileData/pin_rules';
 
 export class PinCodeState {
   current = '';
