@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setPlatformServices } from '../injection';
 import * as nav from '../platform/navigation/navigator';
+import { FakeNfcSession } from '../platform/nfc/fake_nfc';
 import { ControllerNotFoundError, findController, isControllerRegistered, resetRegistry } from '../platform/navigation/registry';
 import { DeviceLogic } from '../ui/device_pages/device_logic';
 import { HomeLogic } from '../ui/home_controller/home_logic';
@@ -37,6 +39,8 @@ function logicOfTop(): unknown {
 }
 
 beforeEach(() => {
+  // The NFC pages ask for the session as they open: a fake, so no simulated thermostat loads here.
+  setPlatformServices({ nfc: new FakeNfcSession() });
   nav.resetNavigation();
   resetRegistry();
   nav.setRoutes(RouteConfig.getPages);
