@@ -56,6 +56,20 @@ describe('simulated thermostat', () => {
     }
   });
 
+  it('holds records it is given, cut or foreign, as the tag it presents; its setup still governs writes', async () => {
+    const t = new SimulatedThermostat({ serial: 'A', access: 'readOnly' });
+    const good = t.records()![0]!;
+    const cut = { ...good, id: good.id.slice(0, 20) };
+    t.holdRecords([cut]);
+    expect(t.records()).toEqual([cut]);
+    expect(t.asTag().ndef!.cachedMessage!.records).toEqual([cut]);
+    expect(t.holdings().kind).toBe('unreadable');
+    await expect(t.asTag().ndef!.write({ records: [good] })).rejects.toThrow();
+    t.holdRecords(null);
+    expect(t.records()).toBeNull();
+    expect(t.asTag().ndef!.cachedMessage).toBeNull();
+  });
+
   it('a setup the header cannot carry is refused and the thermostat stays as it was', () => {
     const t = new SimulatedThermostat({ serial: 'A' });
     expect(() => t.configure({ pin: '12' })).toThrow();

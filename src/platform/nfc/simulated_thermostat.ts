@@ -19,7 +19,7 @@ import { readerTable } from '../../version/device_block_reader';
 import { downsizingKR20 } from '../../version/device_block_writer';
 import { deviceVersions } from '../../version/device_versions';
 import { decodeNdefMessage, encodeNdefMessage, thermostatRecord } from './ndef_message';
-import type { NdefMessage, NfcTag } from './nfc_session';
+import type { NdefMessage, NdefRecord, NfcTag } from './nfc_session';
 
 /** What the thermostat's NDEF area holds before the app touches it. */
 export type TagContent = 'record' | 'none' | 'foreign';
@@ -223,6 +223,24 @@ export class SimulatedThermostat {
 
   holdings(): ThermostatHoldings {
     return describe(this.bytes);
+  }
+
+  /** The records it holds, as they stand (null when it holds no message). */
+  records(): NdefRecord[] | null {
+    if (!this.bytes) return null;
+    try {
+      return [...decodeNdefMessage(this.bytes).records];
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Keeps exactly these records (none for null), as a tag written by something else or cut short
+   * would; the setup's access and write behaviour stay.
+   */
+  holdRecords(records: readonly NdefRecord[] | null): void {
+    this.bytes = records && records.length > 0 ? encodeNdefMessage({ records }) : null;
   }
 
   /** The tag as the phone sees it when held against the thermostat. */

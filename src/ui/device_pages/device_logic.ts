@@ -4,6 +4,7 @@ import type { TagIdentifier } from '../../data/profileData/tag_identifier';
 import { translate } from '../../language';
 import { Controller } from '../../platform/navigation/sections';
 import type { NfcError, NfcSession, NfcTag } from '../../platform/nfc/nfc_session';
+import { ByteReadError } from '../../util/byte_reader';
 import { VersionException } from '../../version/version_exception';
 import { Delays, errorText, NO_TAG_TIMEOUT_MS, oneShot, OUTCOME_DELAY_MS, strictUtf8, type NfcUi, type OneShot } from '../../widget/nfc/nfc_ui';
 import type { NfcCodec } from '../install_pages/install_codec';
@@ -117,6 +118,8 @@ export class DeviceLogic extends Controller {
     const { codec, ui, session } = this.services;
     const id = this.state.idMap!;
     const plain = codec.decrypt(payload);
+    // An empty block decrypts to nothing: a read failure, not a firmware too new for the app.
+    if (plain.length < 4) throw new ByteReadError(`data block of ${plain.length} bytes has no firmware version`);
     const blockVersion = plain.slice(0, 4);
     const pin = strictUtf8(id.pinCode);
     if (id.time.every((b) => b === 0)) throw new DecodeError('a thermostat in its factory state has no profile to read');
