@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { Fan, pick, profile, routes, startWith, stored, System, Wire } from './editor_fixture';
 import { SHOTS } from './shots';
 

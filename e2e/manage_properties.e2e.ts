@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { property, routes, seedStore, storedRooms, toMain } from './manage_fixture';
 import { SHOTS } from './shots';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { armableWriteFailure, failNextWrite, fahrenheitProfile, property, ptacProfile, routes, seedStore, storedRooms, toMain } from './manage_fixture';
 import { SHOTS } from './shots';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { Bool } from '../src/data/profileData/bool';
 import { EditData } from '../src/data/profileData/edit_data';
 import { Period } from '../src/data/profileData/period';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { HOTEL, dialog, hold, openApp, routes, sheet, shot, start, thermostat, toInstallStart } from './nfc_helpers';
 
 test('install: tab, picker, wizard, start, the sheet through reading and success, the success page and its preview', async ({ page }) => {

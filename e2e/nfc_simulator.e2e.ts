@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openApp, sheet, shot, toInstallStart } from './nfc_helpers';
 
 test('the simulated thermostat panel: set it up, hold the phone to it, and see what it holds after the install', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { openReview, reviewValue, saveReview, shot, storedProfile, tapReviewRow } from './settings_review';
 
 const confirm = (page: Page) => page.getByRole('button', { name: 'confirm' }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openReview, pick, reviewValue, rowValue, saveReview, shot, storedProfile, tapReviewRow } from './settings_review';
 
 const back = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'back' }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { SHOTS } from './shots';
 
 test('the app starts without page errors and reaches the main page', async ({ page }) => {

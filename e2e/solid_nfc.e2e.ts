@@ -1,7 +1,7 @@
 // Install and enquiry through the real pages with the simulated thermostat holding bad records: each
 // ends in its outcome's dialog with the sheet gone, nothing written, no time-out coming later, and
 // the page still takes a new Start.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { blocksUnderOtherKeys, cutBlocks, cutIdentifiers, foreignRecords, identifiersUnderOtherKeys, withBlockOf, type BadRecords } from '../src/platform/nfc/bad_records';
 import type { RawRecord } from '../src/platform/nfc/browser_nfc';
 import type { NdefRecord } from '../src/platform/nfc/nfc_session';
