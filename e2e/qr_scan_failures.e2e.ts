@@ -1,6 +1,6 @@
 // What the scanner shows for codes and pictures it cannot use, a refused camera, and a profile
 // the share page cannot encode.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

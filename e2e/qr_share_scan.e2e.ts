@@ -1,6 +1,6 @@
 // Share a profile as a QR code, scan it back with the (fake) camera and from the saved picture,
 // and store it into another property and into a new one.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -4,12 +4,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { isBadInputError } from '../data/bad_input';
 import { StateError } from '../data/profileData/errors';
 import { ProfileData } from '../data/profileData/profile_data';
-import { qrDataList, qrText } from '../data/profileData/qr_data_list';
 import { ByteReadError } from '../util/byte_reader';
-import { CipherError, EncryptedValue, EncryptUtil, keyFromText, qrIV } from '../util/encrypt';
-import { sampleCelsiusProfile, sampleProfile } from './qr_fixture';
+import { CipherError } from '../util/encrypt';
+import { bitFlippedPayloads, bitFlippedTexts, corpusPayload, NOT_BASE64, otherKeyTexts, randomPayloads, truncatedPayloads } from './qr_corpus';
 import { readQrPayload, readQrText } from './qr_reader';
-import { rng } from './seeded_random';
 import { setUpgradePrompt } from './version_checks';
 import { VersionException } from './version_exception';
 
@@ -40,49 +38,33 @@ function judge(read: () => ProfileData): Outcome {
   return { ok: true };
 }
 
-const payload = () => qrDataList(sampleCelsiusProfile()).map((b) => b & 0xff);
+const payload = corpusPayload;
 
 describe('QR reader corpus', () => {
   it('random bytes, with and without a known version in front', () => {
-    const next = rng(0x5eed);
-    for (let n = 0; n < 400; n++) {
-      const len = Math.floor(next() * 320);
-      const bytes = Array.from({ length: len }, () => Math.floor(next() * 256));
-      if (n % 2 === 0 && len >= 4) bytes.splice(0, 4, 0, 0, 0, 1 + (n % 5));
-      judge(() => readQrPayload(bytes));
-    }
+    for (const bytes of randomPayloads()) judge(() => readQrPayload(bytes));
   });
 
   it('the valid payload truncated at every length fails with ByteReadError', () => {
     const full = payload();
-    for (let len = 0; len < full.length; len++) {
-      const outcome = judge(() => readQrPayload(full.slice(0, len)));
-      expect(outcome.ok ? 'read' : (outcome.error as Error).name, `length ${len}`).toBe('ByteReadError');
+    const cuts = truncatedPayloads(full);
+    expect(cuts).toHaveLength(full.length);
+    for (const cut of cuts) {
+      const outcome = judge(() => readQrPayload(cut));
+      expect(outcome.ok ? 'read' : (outcome.error as Error).name, `length ${cut.length}`).toBe('ByteReadError');
     }
     expect(judge(() => readQrPayload(full)).ok).toBe(true);
   });
 
   it('every single bit flip of the plain payload', () => {
-    const full = payload();
-    for (let bit = 0; bit < full.length * 8; bit++) {
-      const bytes = full.slice();
-      bytes[bit >> 3]! ^= 1 << (bit & 7);
-      judge(() => readQrPayload(bytes));
-    }
+    for (const bytes of bitFlippedPayloads(payload())) judge(() => readQrPayload(bytes));
   });
 
   it('bit flips of the cipher text', () => {
-    const cipher = EncryptedValue.fromBase64(qrText(sampleProfile())).bytes;
-    const next = rng(42);
-    for (let n = 0; n < 300; n++) {
-      const bytes = cipher.slice();
-      const bit = Math.floor(next() * bytes.length * 8);
-      bytes[bit >> 3]! ^= 1 << (bit & 7);
-      judge(() => readQrText(new EncryptedValue(bytes).base64));
-    }
+    for (const text of bitFlippedTexts()) judge(() => readQrText(text));
   });
 
-  it.each(['', 'not base64!', 'QUJD\u00e9', '====', 'QQ', 'QUJDRA==' /* 4 bytes: no whole block */, 'https://example.com/room'])(
+  it.each(NOT_BASE64)(
     'text that is no QR of ours: %j',
     (text) => {
       const outcome = judge(() => readQrText(text));
@@ -92,9 +74,7 @@ describe('QR reader corpus', () => {
   );
 
   it('payloads under another key do not read as a profile', () => {
-    const other = keyFromText('other', 'AnotherKey000000');
-    for (const make of [sampleProfile, sampleCelsiusProfile]) {
-      const text = EncryptUtil.encryptBytes(qrDataList(make()), other, qrIV()).base64;
+    for (const text of otherKeyTexts()) {
       const outcome = judge(() => readQrText(text));
       expect(outcome.ok).toBe(false);
       expect([CipherError, VersionException].some((t) => (outcome as { error: unknown }).error instanceof t)).toBe(true);

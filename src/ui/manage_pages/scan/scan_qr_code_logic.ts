@@ -135,7 +135,8 @@ export class ScanQRCodeLogic extends Controller {
   /** Codes from the camera or a picture: the first one, unless locked. */
   onDetect(texts: readonly string[]): void {
     const text = texts[0];
-    if (!text || this.state.busy || this.closed || this.state.stopped) return;
+    // A code that holds an empty text is a code all the same: it fails like any other.
+    if (text === undefined || this.state.busy || this.closed || this.state.stopped) return;
     this.state.busy = true;
     this.services.notices.wait(LOCK_MS, () => {
       this.state.busy = false;
