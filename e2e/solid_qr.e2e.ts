@@ -5,6 +5,7 @@ import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { asQrText, bitFlippedPayloads, NOT_BASE64, otherKeyTexts, randomPayloads, truncatedPayloads } from '../src/version/qr_corpus';
+import { withTraceSink } from '../src/util/trace';
 import { readQrText } from '../src/version/qr_reader';
 import { checkReceivedProfile } from '../src/version/received_profile';
 import { setUpgradePrompt } from '../src/version/version_checks';
@@ -32,7 +33,7 @@ type Outcome = 'failure' | 'upgrade' | 'preview';
 function outcomeOf(text: string): Outcome {
   setUpgradePrompt({ isDialogOpen: () => true, open: () => {} });
   try {
-    checkReceivedProfile(readQrText(text));
+    withTraceSink(null, () => checkReceivedProfile(readQrText(text)));
     return 'preview';
   } catch (e) {
     return e instanceof VersionException ? 'upgrade' : 'failure';
