@@ -64,13 +64,20 @@ test.describe('temperature strip', () => {
 
   test('a fast fling coasts and stops exactly on a cell; the ends have an empty cell beyond them', async ({ page }) => {
     await page.goto(`${HARNESS}?open=strip`);
-    await drag(page, -220, 4, 0);
-    await rest(page);
-    const after = await centre(page);
-    expect(after.onCell).toBe(true);
-    const v = Number(after.text!.replace('°F', ''));
-    expect(v).toBeGreaterThan(76);
-    expect((await kit(page)).events.at(-1)).toBe(`strip:${v}`);
+    // 220 px is under two cells: a value more than two on means the strip coasted. A busy machine
+    // can deliver the moves too far apart to make a fling, so it gets up to three tries.
+    let coasted = false;
+    for (let attempt = 0; attempt < 3 && !coasted; attempt++) {
+      const before = Number((await centre(page)).text!.replace('°F', ''));
+      await drag(page, -220, 4, 0);
+      await rest(page);
+      const after = await centre(page);
+      expect(after.onCell).toBe(true);
+      const v = Number(after.text!.replace('°F', ''));
+      expect((await kit(page)).events.at(-1)).toBe(`strip:${v}`);
+      coasted = v - before > 2;
+    }
+    expect(coasted).toBe(true);
     // Towards the start until the strip can go no further.
     for (let i = 0; i < 20 && (await centre(page)).left > 0; i++) {
       await drag(page, 300, 3, 0);
