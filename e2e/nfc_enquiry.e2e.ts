@@ -5,31 +5,13 @@ import { Period } from '../src/data/profileData/period';
 import { PeriodData } from '../src/data/profileData/period_data';
 import { Week } from '../src/data/profileData/week';
 import { sampleProfiles, type ThermostatSetup } from '../src/platform/nfc/simulated_thermostat';
-import { HOTEL, TITLES, dialog, hold, openApp, profileJson, routes, sheet, shot, start, thermostat, toInstallStart } from './nfc_helpers';
-
-async function toEnquiry(page: Page, pin: string, shots = false): Promise<void> {
-  await page.getByRole('tab', { name: 'Enquiry' }).click();
-  if (shots) await shot(page, 'enquiry_tab');
-  await page.getByTestId('enquiry-card').click();
-  const field = page.getByLabel("Please enter your thermostat's PIN");
-  await field.fill(pin.slice(0, 5));
-  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
-  await field.fill(pin);
-  if (shots) await shot(page, 'enquiry_pin');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Tap to view profile', { exact: true })).toBeVisible();
-  if (shots) await shot(page, 'enquiry_page');
-}
+import { HOTEL, TITLES, dialog, hold, openApp, previewRows, profileJson, routes, scheduleRows, sheet, shot, start, thermostat, toEnquiry, toInstallStart } from './nfc_helpers';
 
 async function holdAndFail(page: Page): Promise<void> {
   await hold(page);
   await expect(sheet(page)).toHaveAttribute('data-state', 'fail');
   await page.clock.runFor(2500);
 }
-
-/** Every row of the preview: label and value. */
-const previewRows = (page: Page) => page.getByTestId('preview-item').allInnerTexts();
-const scheduleRows = (page: Page) => page.getByTestId('preview-week').allInnerTexts();
 
 /**
  * What the enquiry must show of a written profile: everything the preview showed, except what the

@@ -54,6 +54,7 @@ export const thermostat = {
 };
 
 export interface WizardEntries {
+  property?: string;
   room?: string;
   currentPin?: string;
   resetPin?: string;
@@ -67,7 +68,7 @@ const next = (page: Page) => page.getByRole('button', { name: 'Next' });
 export async function toInstallStart(page: Page, entries: WizardEntries = {}): Promise<void> {
   await page.getByRole('tab', { name: 'Installation' }).click();
   await page.clock.runFor(250);
-  await page.getByTestId('install-property-row').filter({ hasText: HOTEL }).click();
+  await page.getByTestId('install-property-row').filter({ hasText: entries.property ?? HOTEL }).click();
   await page.clock.runFor(250);
   if (entries.shots) await shot(page, 'picker');
   await page.getByTestId('install-profile-row').filter({ hasText: entries.profile ?? PROFILE }).click();
@@ -91,6 +92,25 @@ export async function toInstallStart(page: Page, entries: WizardEntries = {}): P
   await next(page).click();
   await expect(page.getByRole('heading', { name: 'Install the Profile' })).toBeVisible();
 }
+
+/** Enquiry tab -> the PIN page (a short PIN keeps Next disabled) -> the enquiry page. */
+export async function toEnquiry(page: Page, pin: string, shots = false): Promise<void> {
+  await page.getByRole('tab', { name: 'Enquiry' }).click();
+  if (shots) await shot(page, 'enquiry_tab');
+  await page.getByTestId('enquiry-card').click();
+  const field = page.getByLabel("Please enter your thermostat's PIN");
+  await field.fill(pin.slice(0, 5));
+  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await field.fill(pin);
+  if (shots) await shot(page, 'enquiry_pin');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Tap to view profile', { exact: true })).toBeVisible();
+  if (shots) await shot(page, 'enquiry_page');
+}
+
+/** Every row of the preview: label and value. */
+export const previewRows = (page: Page) => page.getByTestId('preview-item').allInnerTexts();
+export const scheduleRows = (page: Page) => page.getByTestId('preview-week').allInnerTexts();
 
 export const sheet = (page: Page) => page.getByTestId('nfc-sheet');
 

@@ -75,3 +75,42 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The value shown in the row of that label. */
 export const rowValue = (page: Page, label: string) => page.getByRole('button', { name: label }).getByTestId('row-value');
+
+/** Turns one wheel of the block sheet's time picker down by `steps` rows. */
+export async function turn(page: Page, wheel: 'hour' | 'minute' | 'am-pm', steps: number): Promise<void> {
+  const w = page.getByRole('listbox', { name: wheel });
+  for (let i = 0; i < steps; i++) await w.press('ArrowDown');
+  await page.waitForTimeout(450);
+}
+
+/** Moves the block sheet's temperature strip by `cells` (right is warmer). */
+export async function stripBy(page: Page, cells: number): Promise<void> {
+  const strip = page.getByTestId('number-picker');
+  for (let i = 0; i < Math.abs(cells); i++) {
+    await strip.press(cells > 0 ? 'ArrowRight' : 'ArrowLeft');
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Adds a block from the entry editor: hour steps from 1 AM, PM or not, strip cells from the template. */
+export async function addBlock(page: Page, hourSteps: number, pm: boolean, cells = 0): Promise<void> {
+  await page.getByRole('button', { name: /^Add block \d of 4$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Add Block' })).toBeVisible();
+  await turn(page, 'hour', hourSteps);
+  if (pm) await turn(page, 'am-pm', 1);
+  if (cells !== 0) await stripBy(page, cells);
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+/** A new schedule entry from the schedule list: its days, then its blocks as for `addBlock`. */
+export async function newEntry(page: Page, days: string[], blocks: [hourSteps: number, pm: boolean, cells?: number][]): Promise<void> {
+  await page.getByRole('button', { name: /Create schedule/ }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Schedule' })).toBeVisible();
+  for (const d of days) await page.getByRole('button', { name: d, exact: true }).click();
+  for (const [h, pm, cells] of blocks) {
+    await addBlock(page, h, pm, cells);
+    await expect(page.getByTestId('block-sheet')).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
+}

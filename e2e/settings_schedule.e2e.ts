@@ -1,45 +1,9 @@
 import { expect, test, type Page } from './fixture';
-import { openReview, reviewValue, saveReview, shot, tapReviewRow } from './settings_review';
+import { addBlock, newEntry, openReview, reviewValue, saveReview, shot, stripBy, tapReviewRow, turn } from './settings_review';
 
 const confirm = (page: Page) => page.getByRole('button', { name: 'confirm' }).click();
 const rows = (page: Page) => page.getByTestId('schedule-item');
 const daysOf = (page: Page) => page.getByTestId('schedule-days').filter({ visible: true }).allInnerTexts();
-
-async function turn(page: Page, wheel: 'hour' | 'minute' | 'am-pm', steps: number) {
-  const w = page.getByRole('listbox', { name: wheel });
-  for (let i = 0; i < steps; i++) await w.press('ArrowDown');
-  await page.waitForTimeout(450);
-}
-
-async function stripBy(page: Page, cells: number) {
-  const strip = page.getByTestId('number-picker');
-  for (let i = 0; i < Math.abs(cells); i++) {
-    await strip.press(cells > 0 ? 'ArrowRight' : 'ArrowLeft');
-    await page.waitForTimeout(200);
-  }
-}
-
-/** Adds a block from the entry editor: hour steps from 1 AM, PM or not, strip cells from the template. */
-async function addBlock(page: Page, hourSteps: number, pm: boolean, cells = 0) {
-  await page.getByRole('button', { name: /^Add block \d of 4$/ }).click();
-  await expect(page.getByRole('heading', { name: 'Add Block' })).toBeVisible();
-  await turn(page, 'hour', hourSteps);
-  if (pm) await turn(page, 'am-pm', 1);
-  if (cells !== 0) await stripBy(page, cells);
-  await page.getByRole('button', { name: 'Save' }).click();
-}
-
-async function newEntry(page: Page, days: string[], blocks: [number, boolean][]) {
-  await page.getByRole('button', { name: /Create schedule/ }).click();
-  await expect(page.getByRole('heading', { name: 'Edit Schedule' })).toBeVisible();
-  for (const d of days) await page.getByRole('button', { name: d, exact: true }).click();
-  for (const [h, pm] of blocks) {
-    await addBlock(page, h, pm);
-    await expect(page.getByTestId('block-sheet')).toHaveCount(0);
-  }
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
-}
 
 async function swipeDelete(page: Page, index: number) {
   const row = rows(page).nth(index);
