@@ -1,6 +1,6 @@
 // Codes and pictures the QR tests show to the app: fake camera videos (.y4m) and gallery PNGs,
 // built at run time from QR texts, so no binary is committed.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import { create } from 'qrcode';
@@ -70,4 +70,10 @@ export function readPng(bytes: Buffer): string | null {
 /** The text of the code the page shows on screen (its canvas, as drawn). */
 export async function shownCode(page: Page): Promise<string | null> {
   return readPng(await page.getByTestId('qr-code').screenshot());
+}
+
+/** The Manage tab's scan icon, and the scanner page open. */
+export async function openScanner(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'scan' }).click();
+  await expect(page.getByTestId('scan-page')).toBeVisible();
 }

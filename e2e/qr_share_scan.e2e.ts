@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { qrText } from '../src/data/profileData/qr_data_list';
 import { sampleProfile } from '../src/version/qr_fixture';
-import { readPng, shownCode, writeCodeVideo } from './qr_codes';
+import { openScanner, readPng, shownCode, writeCodeVideo } from './qr_codes';
 import { SHOTS } from './shots';
 
 const VIDEO = join(tmpdir(), `corvane-qr-share-${process.pid}.y4m`);
@@ -57,11 +57,6 @@ const storedList = (page: Page) =>
 async function backToMain(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'back' }).click();
   await expect.poll(() => routes(page)).toEqual(['/main']);
-}
-
-async function openScanner(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'scan' }).click();
-  await expect(page.getByTestId('scan-page')).toBeVisible();
 }
 
 test('share page shows the code, the camera scans it, and the profile is stored in another property and in a new one', async ({ page, baseURL }) => {

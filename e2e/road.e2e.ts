@@ -2,15 +2,27 @@
 // editor, installed twice into one thermostat, read back, shared to a second phone by its QR code,
 // and installed into an older thermostat. At each step the stored JSON is held against the first
 // profile for the fields the step's wire carries.
-import { expect, test, type Page } from './fixture';
+import { chromium, expect, test, type Page } from './fixture';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { qrText } from '../src/data/profileData/qr_data_list';
+import { ProfileData } from '../src/data/profileData/profile_data';
+import { withTraceSink } from '../src/util/trace';
 import { routes, stored, type StoredProfile } from './editor_fixture';
 import { TITLES, dialog, hold, previewRows, scheduleRows, sheet, start, thermostat, toEnquiry, toInstallStart } from './nfc_helpers';
 import { newEntry, pick, reviewValue, rowValue, tapReviewRow } from './settings_review';
+import { openScanner, shownCode, writeCodeVideo } from './qr_codes';
 import { SHOTS } from './shots';
 
 const HOTEL = 'Harbour Hotel';
 const PROFILE = 'Suite 7';
 const RESET_PIN = '246810';
+const ANNEX = 'Harbour Annex';
+const LODGE = 'Lakeside Lodge';
+
+const VIDEO = join(tmpdir(), `corvane-road-${process.pid}.y4m`);
+test.afterAll(() => rmSync(VIDEO, { force: true }));
 
 /** The fields the thermostat's data block of firmware [5,0,0,0] carries (the PIN and the name apart). */
 const BLOCK_FIELDS = [
@@ -57,6 +69,8 @@ const next = (page: Page) => page.getByRole('button', { name: 'Next' }).click();
 const back = (page: Page) => page.getByRole('button', { name: 'back' }).click();
 const confirm = (page: Page) => page.getByRole('button', { name: 'confirm' }).click();
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+/** The page on top: the pages below stay mounted (hidden), with their own rows. */
+const top = (page: Page) => page.locator('.nav-page').last();
 const propertyNamed = async (page: Page, name: string) => (await stored(page)).find((p) => p.name === name);
 
 /** Step 1: a fresh app, the first-run invitations, a property, and the profile through the whole editor. */
@@ -173,7 +187,7 @@ async function createProfile(page: Page): Promise<StoredProfile> {
 }
 
 /** The install wizard from the Installation tab to the success page, the thermostat written at the first hold. */
-async function installed(page: Page, entries: Parameters<typeof toInstallStart>[1]): Promise<void> {
+async function installed(page: Page, entries: Parameters<typeof toInstallStart>[1], name = '2_first_install'): Promise<void> {
   await toInstallStart(page, { property: HOTEL, profile: PROFILE, ...entries });
   await shot(page, '2_install_start');
   await start(page);
@@ -181,12 +195,12 @@ async function installed(page: Page, entries: Parameters<typeof toInstallStart>[
   await expect(sheet(page)).toHaveAttribute('data-state', 'complete');
   await page.clock.runFor(2500);
   await expect(page.getByRole('button', { name: 'Preview Profile Detail' })).toBeVisible();
-  await shot(page, '2_first_install');
+  await shot(page, name);
 }
 
 test.use({ actionTimeout: 10_000 });
 
-test('the road: create, install twice, enquire and save, share to a second phone, an older thermostat', async ({ page }) => {
+test('the road: create, install twice, enquire and save, share to a second phone, an older thermostat', async ({ page, launchOptions, baseURL, consoleSecrets }) => {
   test.setTimeout(240_000);
   const first = await createProfile(page);
   // What the editor stored: every visited setting off its default.
@@ -245,4 +259,95 @@ test('the road: create, install twice, enquire and save, share to a second phone
   );
   expect(readRows).toContain(`Current thermostat PIN\n${RESET_PIN}`);
   expect(await scheduleRows(page)).toEqual(writtenWeek);
+
+  // Saved into a second property, made on the way.
+  await page.getByText('Save', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Select Property' })).toBeVisible();
+  await page.getByRole('button', { name: 'add property' }).click();
+  await page.getByTestId('name-field').fill(ANNEX);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await top(page).getByTestId('property-row').filter({ hasText: ANNEX }).click();
+  await expect(page.getByTestId('name-field')).toHaveValue('Room 102');
+  await shot(page, '3_profile_name');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  const annex = await propertyNamed(page, ANNEX);
+  expect(annex?.list).toHaveLength(1);
+  const read = annex!.list[0]!;
+  // The block carries no reset PIN and no model: the thermostat's PIN is the reset PIN, the model KR20.
+  expect(read).toMatchObject({ name: 'Room 102', pinCode: RESET_PIN, resetPinCode: '', selectModel: 0 });
+  expectCarried(read, asWritten('Room 102'), ['pinCode', 'name', ...BLOCK_FIELDS], 'enquiry saved');
+  expect((await propertyNamed(page, HOTEL))?.list).toEqual([first]);
+
+  // Step 4: the annex's profile shared; its code read by a second phone through the camera.
+  await page.getByRole('tab', { name: 'Manage' }).click();
+  await top(page).getByTestId('property-row').filter({ hasText: ANNEX }).click();
+  await top(page).getByTestId('profile-row').first().click();
+  await page.getByRole('button', { name: 'Preview' }).click();
+  await expect(page.getByRole('heading', { name: 'Room 102' })).toBeVisible();
+  const sharedRows = await previewRows(page);
+  await page.getByRole('button', { name: 'QR code' }).click();
+  await expect(page.getByRole('button', { name: 'Save Photo' })).toBeEnabled();
+  const code = await shownCode(page);
+  expect(code).toBe(withTraceSink(null, () => qrText(ProfileData.fromJson(read))));
+  await shot(page, '4_share');
+  writeCodeVideo(VIDEO, code);
+
+  const phone = await chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`],
+  });
+  try {
+    const second = await phone.newContext({ baseURL, viewport: { width: 375, height: 812 } });
+    // The second phone's console is held to the same rule: no PIN, key or payload.
+    await consoleSecrets.watch(second);
+    const other = await second.newPage();
+    await other.goto('/');
+    await other.getByTestId('create-dialog').getByRole('button', { name: 'close' }).click({ timeout: 8000 });
+    await other.getByRole('tab', { name: 'Manage' }).click();
+    await openScanner(other);
+    await expect(other.getByText('Save', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(other.getByRole('heading', { name: 'Room 102' })).toBeVisible();
+    await shot(other, '4_scanned_preview');
+    expect(await previewRows(other)).toEqual(sharedRows);
+    expect(await scheduleRows(other)).toEqual(writtenWeek);
+    await other.getByText('Save', { exact: true }).click();
+    await other.getByRole('button', { name: 'add property' }).click();
+    await other.getByTestId('name-field').fill(LODGE);
+    await other.getByRole('button', { name: 'Save' }).click();
+    await top(other).getByTestId('property-row').filter({ hasText: LODGE }).click();
+    await other.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => routes(other)).toEqual(['/main']);
+    await shot(other, '4_saved');
+    const lodge = await propertyNamed(other, LODGE);
+    expect(lodge?.list).toHaveLength(1);
+    const received = lodge!.list[0]!;
+    // The code carries every setting but the reset PIN and the model.
+    expect(received).toMatchObject({ resetPinCode: '', selectModel: 0 });
+    expectCarried(received, read, QR_FIELDS, 'received by QR');
+    expectCarried(received, asWritten('Room 102'), ['pinCode', 'name', ...BLOCK_FIELDS], 'received by QR, against the first profile');
+  } finally {
+    await phone.close();
+  }
+
+  // The first profile on an older thermostat: the oldest block places blocks by kind, and keeps every one.
+  for (let i = 0; i < 3; i++) await back(page);
+  await expect.poll(() => routes(page)).toEqual(['/main']);
+  await thermostat.setup(page, { factory: true, firmware: [1, 0, 0, 0], serial: 'SN-ROAD-2', roomName: '' });
+  await installed(page, { room: 'Room 201' }, '4_old_install');
+  held = await thermostat.holdings(page);
+  expect(held).toMatchObject({ firmware: [1, 0, 0, 0], pin: RESET_PIN, room: 'Room 201' });
+  const oldest = BLOCK_FIELDS.filter((f) => !NOT_IN_OLDEST_BLOCK.includes(f));
+  expectCarried(held.profile!, asWritten('Room 201'), ['pinCode', 'name', ...oldest], 'older thermostat');
+  // Of the display only on/off travels; humidity and filter read as off.
+  expect(held.profile).toMatchObject({ alwaysOnDisplay: 1, alwaysLevel: 0, humidityDisplay: 0, filter: 0, filterDay: 30 });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await toEnquiry(page, RESET_PIN);
+  await start(page);
+  await hold(page);
+  await page.clock.runFor(2500);
+  await expect(page.getByRole('heading', { name: 'Room 201' })).toBeVisible();
+  expect(await scheduleRows(page)).toEqual(writtenWeek);
+  await page.getByTestId('preview-week').last().scrollIntoViewIfNeeded();
+  await shot(page, '4_old_enquiry');
 });
