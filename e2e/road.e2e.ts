@@ -43,13 +43,13 @@ const QR_FIELDS = [
   'cycleMinimizer', 'unoccupiedHeatingSetPoint', 'unoccupiedCoolingSetPoint', 'dms', 'ssID', 'pw', 'IP', ...BLOCK_FIELDS,
 ];
 
-type Block = { hour: number; min: number; time: number; temperature: number; mode: number; fanMode: number };
+type Block = { period: number; hour: number; min: number; time: number; temperature: number; mode: number; fanMode: number };
 
 /** The schedule day by day (0 Monday ... 6 Sunday): how the entries group the days may differ, the blocks may not. */
 function byDay(profile: StoredProfile): Block[][] {
   const days: Block[][] = Array.from({ length: 7 }, () => []);
-  for (const entry of profile.scheduleList as { weekArr: number[]; periodArr: (Block & { period: number })[] }[]) {
-    for (const d of entry.weekArr) days[d] = entry.periodArr.map(({ hour, min, time, temperature, mode, fanMode }) => ({ hour, min, time, temperature, mode, fanMode }));
+  for (const entry of profile.scheduleList as { weekArr: number[]; periodArr: Block[] }[]) {
+    for (const d of entry.weekArr) days[d] = entry.periodArr;
   }
   return days;
 }
@@ -104,6 +104,15 @@ async function createProfile(page: Page): Promise<StoredProfile> {
   await next(page);
   await expect(page.getByRole('heading', { name: 'New Profile' })).toBeVisible();
   await shot(page, '1_review');
+  // The rows this model shows; each one that opens a settings page is visited below.
+  const labels = await page.getByTestId('wiring-review').last().getByTestId('review-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+  expect(labels).toEqual([
+    'Rename', 'Temperature scale', 'Room temperature calibration', 'Wiring system', 'Wiring diagram', 'Changeover valve',
+    'Compressor short cycle protection', '1st Stage Differential (Cool)', '1st Stage Differential (Heat)', '2nd Stage Differential (Heat)',
+    'Default mode', 'Comfort setpoint', 'Auto mode deadband', 'Auto mode setpoint (Max)', 'Auto mode setpoint (Min)', 'Cool mode setpoint (Max)',
+    'Cool mode setpoint (Min)', 'Heat mode setpoint (Max)', 'Heat mode setpoint (Min)', 'Protection setpoint', 'Fan speed', 'Override mode',
+    'Schedule', 'Always-on display', 'Humidity display', 'Daylight saving time', 'Filter change reminder', 'PIN Code',
+  ]);
 
   await tapReviewRow(page, 'Rename');
   await page.getByTestId('profile-name').fill(PROFILE);
@@ -121,6 +130,13 @@ async function createProfile(page: Page): Promise<StoredProfile> {
   await pick(page, -2);
   await tapReviewRow(page, 'Comfort setpoint');
   await pick(page, -3);
+  await tapReviewRow(page, 'Default mode');
+  await pick(page, 1);
+  await tapReviewRow(page, 'Changeover valve');
+  await radio(page, 'Energized in cooling (O)').click();
+  await shot(page, '1_changeover');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(reviewValue(page, 'Changeover valve')).toHaveText('O');
 
   // Every settings page the model shows, once each.
   await tapReviewRow(page, 'Compressor short cycle protection');
@@ -189,7 +205,7 @@ async function createProfile(page: Page): Promise<StoredProfile> {
 /** The install wizard from the Installation tab to the success page, the thermostat written at the first hold. */
 async function installed(page: Page, entries: Parameters<typeof toInstallStart>[1], name = '2_first_install'): Promise<void> {
   await toInstallStart(page, { property: HOTEL, profile: PROFILE, ...entries });
-  await shot(page, '2_install_start');
+  await shot(page, `${name}_start`);
   await start(page);
   await hold(page);
   await expect(sheet(page)).toHaveAttribute('data-state', 'complete');
@@ -205,7 +221,7 @@ test('the road: create, install twice, enquire and save, share to a second phone
   const first = await createProfile(page);
   // What the editor stored: every visited setting off its default.
   expect(first).toMatchObject({
-    selectModel: 0, selectSystem: 3, selectFan: 1, temperatureScale: 1, compressorShortTime: 5, protectionSetpoint: 1, overrideMode: 1,
+    selectModel: 0, selectSystem: 3, selectFan: 1, temperatureScale: 1, changeoverValue: 1, defaultMode: 1, compressorShortTime: 5, protectionSetpoint: 1, overrideMode: 1,
     schedule: 1, alwaysOnDisplay: 1, alwaysLevel: 2, humidityDisplay: 1, daylight: 0, filter: 1, filterDay: 60, pinCode: '123456', resetPinCode: RESET_PIN,
   });
   expect(byDay(first).map((d) => d.length)).toEqual([3, 3, 3, 3, 3, 4, 4]);
@@ -219,6 +235,8 @@ test('the road: create, install twice, enquire and save, share to a second phone
   await installed(page, { room: 'Room 101' });
   let held = await thermostat.holdings(page);
   expect(held).toMatchObject({ kind: 'thermostat', firmware: [5, 0, 0, 0], pin: RESET_PIN, room: 'Room 101', serial: 'SN-ROAD-1' });
+  // Out of the factory state: the header has the phone's clock now.
+  expect(held.clock).toBeGreaterThan(0);
   expectCarried(held.profile!, asWritten('Room 101'), ['pinCode', 'name', ...BLOCK_FIELDS], 'first install');
   await page.getByRole('button', { name: 'Done' }).click();
 
