@@ -33,9 +33,16 @@ async function time(fn: () => void | Promise<void>, iterations: number, before?:
 
 const fmt = (ms: number) => (ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`);
 
+/** Rounds of work and baseline taken in turn, so a change of load on the machine falls on both alike. */
+const ROUNDS = 5;
+
 export async function report(bench: Bench): Promise<void> {
-  const n = bench.iterations ?? 2000;
-  const work = await time(bench.run, n, bench.before);
-  const base = await time(bench.baseline, n);
+  const n = Math.max(1, Math.round((bench.iterations ?? 2000) / ROUNDS));
+  let work = 0;
+  let base = 0;
+  for (let r = 0; r < ROUNDS; r++) {
+    work += (await time(bench.run, n, bench.before)) / ROUNDS;
+    base += (await time(bench.baseline, n)) / ROUNDS;
+  }
   console.log(`${bench.name.padEnd(56)} ${fmt(work).padStart(10)}   ${bench.baselineName}: ${fmt(base).padStart(10)}   x${(work / base).toFixed(1)}`);
 }
