@@ -131,29 +131,27 @@ export function detectionQR(payload: ByteSource, version: readonly number[]): Pr
 export function fromQR(map: ParamMap): ProfileData {
   const p = new ProfileData();
   const scale = () => paramNumber(map, 48);
-  const num = (id: number) => paramNumber(map, id);
-  const flag = (id: number) => paramBool(map, id);
 
   p.pinCode = paramText(map, 0);
   p.name = paramText(map, 1);
-  p.keyTone = flag(16);
-  p.confirmationTone = flag(17);
-  p.errorTone = flag(18);
-  p.resetTone = flag(19);
+  p.keyTone = paramBool(map, 16);
+  p.confirmationTone = paramBool(map, 17);
+  p.errorTone = paramBool(map, 18);
+  p.resetTone = paramBool(map, 19);
   readCommonSettings(map, p, scale);
-  p.localOccupancySensorPIR = flag(97);
-  p.incidentalOccupancyThreshold = num(98);
-  p.occupancyThreshold = num(99);
-  p.nightOccupancyThreshold = num(100);
-  p.nightOccupancyBegin = num(101);
-  p.nightOccupancyEnd = num(102);
-  p.cycleMinimizer = flag(103);
-  p.unoccupiedHeatingSetPoint = onCtoF(num(104), scale());
-  p.unoccupiedCoolingSetPoint = onCtoF(num(105), scale());
-  p.daylight = flag(111);
-  p.schedule = Bool.fromIndex(changToBool(num(112)));
+  p.localOccupancySensorPIR = paramBool(map, 97);
+  p.incidentalOccupancyThreshold = paramNumber(map, 98);
+  p.occupancyThreshold = paramNumber(map, 99);
+  p.nightOccupancyThreshold = paramNumber(map, 100);
+  p.nightOccupancyBegin = paramNumber(map, 101);
+  p.nightOccupancyEnd = paramNumber(map, 102);
+  p.cycleMinimizer = paramBool(map, 103);
+  p.unoccupiedHeatingSetPoint = onCtoF(paramNumber(map, 104), paramNumber(map, 48));
+  p.unoccupiedCoolingSetPoint = onCtoF(paramNumber(map, 105), paramNumber(map, 48));
+  p.daylight = paramBool(map, 111);
+  p.schedule = Bool.fromIndex(changToBool(paramNumber(map, 112)));
   p.scheduleList = parseSchedule(map);
-  p.dms = flag(224);
+  p.dms = paramBool(map, 224);
   p.ssID = paramText(map, 225);
   p.pw = paramText(map, 226);
   p.IP = paramText(map, 227);
@@ -162,8 +160,10 @@ export function fromQR(map: ParamMap): ProfileData {
 
 /** Decrypted QR payload to a profile: its first four bytes name the data version. */
 export function readQrPayload(payload: ByteSource): ProfileData {
-  const version = new ByteReader(payload).list(4);
-  return detectionQR(payload, version);
+  // Checked and copied into bytes once; the layout reader then takes them as they are.
+  const reader = new ByteReader(payload);
+  const version = reader.list(4);
+  return detectionQR(reader.bytes, version);
 }
 
 /** The scanner's whole path: Base64, AES-CBC with PKCS7 under the QR key pair, then the payload. */

@@ -3,7 +3,7 @@
  * the item list -> byte list step, the positional reader and the value conversions.
  * Writers get the profile being encoded as an argument instead of through module state.
  */
-import { trace } from '../../util/trace';
+import { trace, tracing } from '../../util/trace';
 import { DecodeError } from '../bad_input';
 import { ByteReader, type ByteSource } from '../../util/byte_reader';
 import { Bool } from './bool';
@@ -211,6 +211,8 @@ export function changeFilterTime(b: number): number {
 
 /** Bit 0 of the schedule byte. */
 export function changToBool(b: number): number {
+  // The bit text is only built for its trace; for an integer its first character is the low bit.
+  if (!tracing() && Number.isInteger(b)) return b & 1;
   const reversed = b.toString(2).split('').reverse().join('');
   trace('二进制====' + reversed);
   return reversed[0] === '1' ? 1 : 0;
@@ -222,13 +224,14 @@ export function offsetToData(start: number, bytes: ByteSource | ByteReader, widt
   const r = bytes instanceof ByteReader ? bytes : new ByteReader(bytes);
   r.seek(start);
   const map: ParamMap = new Map();
-  widths.forEach((width, i) => {
+  for (let i = 0; i < widths.length; i++) {
+    const width = widths[i]!;
     let value: ParamValue;
     if (width === TEXT) value = r.latin1(r.u8());
     else if (width === 2) value = r.i16le();
     else value = r.u8();
     map.set(ids[i]!, value);
-  });
+  }
   return map;
 }
 

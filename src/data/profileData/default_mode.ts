@@ -1,4 +1,4 @@
-import { EnumMember, freezeMembers, memberAt, requireMember } from './enum_member';
+import { EnumMember, freezeMembers, memberAt, memberTable, requireIn } from './enum_member';
 
 /** The thermostat mode offered to the room occupant. */
 export class DefaultMode extends EnumMember {
@@ -12,12 +12,14 @@ export class DefaultMode extends EnumMember {
 
   static readonly values = freezeMembers([DefaultMode.Auto, DefaultMode.Heat, DefaultMode.Cool]);
 
+  private static readonly byCode = memberTable(DefaultMode.values, (m) => m.code);
+
   static fromIndex(index: number): DefaultMode {
     return memberAt(DefaultMode.values, index, 'DefaultMode');
   }
 
   /** By wire code; a StateError ("No element") when none matches. */
   static getType(code: number): DefaultMode {
-    return requireMember(DefaultMode.values, (m) => m.code, code);
+    return requireIn(DefaultMode.byCode, code);
   }
 }

@@ -52,3 +52,23 @@ export function requireMember<T extends EnumMember, V>(members: readonly T[], fi
   if (m === undefined) throw new NoMemberError('No element');
   return m;
 }
+
+/**
+ * A look-up by a field, built once: for each value the first member that has it, as findMember
+ * finds it (a NaN field matches nothing, as with ===).
+ */
+export function memberTable<T extends EnumMember, V>(members: readonly T[], field: (m: T) => V): ReadonlyMap<V, T> {
+  const table = new Map<V, T>();
+  for (const m of members) {
+    const v = field(m);
+    if (v === v && !table.has(v)) table.set(v, m);
+  }
+  return table;
+}
+
+/** requireMember over a memberTable: the same StateError ("No element") on a miss. */
+export function requireIn<T extends EnumMember, V>(table: ReadonlyMap<V, T>, value: V): T {
+  const m = table.get(value);
+  if (m === undefined) throw new NoMemberError('No element');
+  return m;
+}

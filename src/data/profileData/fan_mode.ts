@@ -1,4 +1,4 @@
-import { EnumMember, freezeMembers, memberAt, requireMember } from './enum_member';
+import { EnumMember, freezeMembers, memberAt, memberTable, requireIn } from './enum_member';
 
 /** The fan mode of a schedule block; `bits` is bits 2, 3, 4 of the config byte. Values 3, 6, 7 have no member. */
 export class FanMode extends EnumMember {
@@ -14,12 +14,14 @@ export class FanMode extends EnumMember {
 
   static readonly values = freezeMembers([FanMode.Auto, FanMode.On, FanMode.High, FanMode.Low, FanMode.Off]);
 
+  private static readonly byBits = memberTable(FanMode.values, (m) => m.bits);
+
   static fromIndex(index: number): FanMode {
     return memberAt(FanMode.values, index, 'FanMode');
   }
 
   /** By bit text; a StateError ("No element") when none matches. */
   static getValue(bits: string): FanMode {
-    return requireMember(FanMode.values, (m) => m.bits, bits);
+    return requireIn(FanMode.byBits, bits);
   }
 }

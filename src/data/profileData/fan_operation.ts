@@ -1,4 +1,4 @@
-import { EnumMember, freezeMembers, memberAt, requireMember } from './enum_member';
+import { EnumMember, freezeMembers, memberAt, memberTable, requireIn } from './enum_member';
 
 /** Who runs the fan during a call for heat. */
 export class FanOperation extends EnumMember {
@@ -11,12 +11,14 @@ export class FanOperation extends EnumMember {
 
   static readonly values = freezeMembers([FanOperation.Gas, FanOperation.Electric]);
 
+  private static readonly byCode = memberTable(FanOperation.values, (m) => m.code);
+
   static fromIndex(index: number): FanOperation {
     return memberAt(FanOperation.values, index, 'FanOperation');
   }
 
   /** By wire code; a StateError ("No element") when none matches. */
   static getType(code: number): FanOperation {
-    return requireMember(FanOperation.values, (m) => m.code, code);
+    return requireIn(FanOperation.byCode, code);
   }
 }

@@ -1,4 +1,4 @@
-import { EnumMember, findMember, freezeMembers, memberAt } from './enum_member';
+import { EnumMember, freezeMembers, memberAt, memberTable } from './enum_member';
 
 /** The number of fan speeds. */
 export class FanSpeed extends EnumMember {
@@ -12,12 +12,14 @@ export class FanSpeed extends EnumMember {
 
   static readonly values = freezeMembers([FanSpeed.one, FanSpeed.two, FanSpeed.unknown]);
 
+  private static readonly byCode = memberTable(FanSpeed.values, (m) => m.code);
+
   static fromIndex(index: number): FanSpeed {
     return memberAt(FanSpeed.values, index, 'FanSpeed');
   }
 
   /** By wire code; `unknown` when none matches. */
   static getType(code: number): FanSpeed {
-    return findMember(FanSpeed.values, (m) => m.code, code) ?? FanSpeed.unknown;
+    return FanSpeed.byCode.get(code) ?? FanSpeed.unknown;
   }
 }

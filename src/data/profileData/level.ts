@@ -1,4 +1,4 @@
-import { EnumMember, freezeMembers, memberAt, requireMember } from './enum_member';
+import { EnumMember, freezeMembers, memberAt, memberTable, requireIn } from './enum_member';
 
 /** The brightness level of the always-on display. */
 export class Level extends EnumMember {
@@ -12,12 +12,14 @@ export class Level extends EnumMember {
 
   static readonly values = freezeMembers([Level.one, Level.two, Level.three]);
 
+  private static readonly byCode = memberTable(Level.values, (m) => m.code);
+
   static fromIndex(index: number): Level {
     return memberAt(Level.values, index, 'Level');
   }
 
   /** By wire code; a StateError ("No element") when none matches. */
   static getType(code: number): Level {
-    return requireMember(Level.values, (m) => m.code, code);
+    return requireIn(Level.byCode, code);
   }
 }

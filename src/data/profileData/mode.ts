@@ -1,4 +1,4 @@
-import { EnumMember, freezeMembers, memberAt, requireMember } from './enum_member';
+import { EnumMember, freezeMembers, memberAt, memberTable, requireIn } from './enum_member';
 
 /** The mode of a schedule block; `bits` is bit 0 then bit 1 of the config byte. */
 export class Mode extends EnumMember {
@@ -13,12 +13,14 @@ export class Mode extends EnumMember {
 
   static readonly values = freezeMembers([Mode.Auto, Mode.Heat, Mode.Cool, Mode.Off]);
 
+  private static readonly byBits = memberTable(Mode.values, (m) => m.bits);
+
   static fromIndex(index: number): Mode {
     return memberAt(Mode.values, index, 'Mode');
   }
 
   /** By bit text; a StateError ("No element") when none matches. */
   static getValue(bits: string): Mode {
-    return requireMember(Mode.values, (m) => m.bits, bits);
+    return requireIn(Mode.byBits, bits);
   }
 }

@@ -1,4 +1,4 @@
-import { EnumMember, findMember, freezeMembers, memberAt } from './enum_member';
+import { EnumMember, freezeMembers, memberAt, memberTable } from './enum_member';
 
 /** The thermostat model; `modelString` heads the tag's record identifier. */
 export class ModelNumber extends EnumMember {
@@ -12,12 +12,14 @@ export class ModelNumber extends EnumMember {
 
   static readonly values = freezeMembers([ModelNumber.KR20, ModelNumber.KR45, ModelNumber.unknown]);
 
+  private static readonly byModelString = memberTable(ModelNumber.values, (m) => m.modelString);
+
   static fromIndex(index: number): ModelNumber {
     return memberAt(ModelNumber.values, index, 'ModelNumber');
   }
 
   /** Exact match on the model string; `unknown` when none matches. */
   static getType(modelString: string): ModelNumber {
-    return findMember(ModelNumber.values, (m) => m.modelString, modelString) ?? ModelNumber.unknown;
+    return ModelNumber.byModelString.get(modelString) ?? ModelNumber.unknown;
   }
 }

@@ -1,4 +1,4 @@
-import { EnumMember, findMember, freezeMembers, memberAt } from './enum_member';
+import { EnumMember, freezeMembers, memberAt, memberTable } from './enum_member';
 
 /** The HVAC system type. */
 export class SystemType extends EnumMember {
@@ -26,12 +26,14 @@ export class SystemType extends EnumMember {
     SystemType.unknown,
   ]);
 
+  private static readonly byCode = memberTable(SystemType.values, (m) => m.code);
+
   static fromIndex(index: number): SystemType {
     return memberAt(SystemType.values, index, 'SystemType');
   }
 
   /** By wire code; `unknown` when none matches. */
   static getType(code: number): SystemType {
-    return findMember(SystemType.values, (m) => m.code, code) ?? SystemType.unknown;
+    return SystemType.byCode.get(code) ?? SystemType.unknown;
   }
 }
