@@ -46,3 +46,22 @@ test('a property without profiles: count 0 on the tab, and the picker shows "Not
   await expect(page.getByTestId('nothing-found')).toBeVisible();
   await expect(page.getByText('Select property for the install:')).toHaveCount(0);
 });
+
+test("the wizard's PIN page shrinks above the on-screen keyboard", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Installation' }).click();
+  await page.clock.runFor(250);
+  await page.getByTestId('install-property-row').filter({ hasText: HOTEL }).click();
+  await page.clock.runFor(250);
+  await page.getByTestId('install-profile-row').first().click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Set temporary current PIN' }).click();
+  await page.getByTestId('current-pin').click();
+  // A keyboard taking the lower part of the window: same width, less height.
+  await page.setViewportSize({ width: 375, height: 500 });
+  const root = page.getByRole('heading', { name: 'Preview PIN' }).locator('xpath=ancestor::div[contains(@style,"padding-bottom")][1]');
+  await expect(root).toHaveCSS('padding-bottom', '312px');
+  await shot(page, 'pins_keyboard');
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect(root).toHaveCSS('padding-bottom', '0px');
+});

@@ -10,6 +10,7 @@ import { BottomButton } from '../../widget/bottom_button';
 import { KitColors } from '../../widget/colors';
 import { BarIcon, TitleBar } from '../manage_pages/title_bar';
 import { ROOM_NAME_MAX, PIN_LENGTH, type InstallAllLogic } from './install_all_logic';
+import { useKeyboardInset } from '../../platform/navigation/keyboard_inset';
 
 const RED = '#E74C3C';
 
@@ -101,10 +102,12 @@ function PinField({ label, shown, value, onChange, blurSignal, testId }: { label
 /** "/reviewPINCode": the PINs the install uses, with optional temporary ones. */
 export function ReviewPINCodeView({ logic }: PageProps<InstallAllLogic>) {
   useSection(logic);
+  // The content shrinks above the on-screen keyboard.
+  const keyboard = useKeyboardInset();
   const px = ScreenAdapt.px;
   const s = logic.state;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.pageBackground }}>
+    <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: keyboard, display: 'flex', flexDirection: 'column', background: KitColors.pageBackground }}>
       <WizardBar title={s.name} background={KitColors.pageBackground} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `${px(8)}px ${px(16)}px ${px(16)}px` }}>
         <h2 style={{ margin: `0 0 ${px(14)}px`, fontSize: px(18), color: KitColors.black }}>{translate('review_PIN_code')}</h2>
