@@ -1,7 +1,9 @@
 // Codes and pictures the QR tests show to the app: fake camera videos (.y4m) and gallery PNGs,
 // built at run time from QR texts, so no binary is committed.
-import { expect, type Page } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { expect, test, type Page } from './fixture';
+import { rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { create } from 'qrcode';
 import jsQR from 'jsqr';
@@ -76,4 +78,25 @@ export async function shownCode(page: Page): Promise<string | null> {
 export async function openScanner(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'scan' }).click();
   await expect(page.getByTestId('scan-page')).toBeVisible();
+}
+
+/** Chromium's flags that make a video file its camera, granted without asking. */
+export function fakeCameraArgs(video: string): string[] {
+  return ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+}
+
+/**
+ * Gives every test of the calling file a browser whose camera plays a video file of its own
+ * (blank until `writeCodeVideo` puts a code in it); the tests run one after another, as they
+ * share it. Call at the top of the file. Returns the video's path.
+ */
+export function useFakeCamera(name: string): string {
+  const video = join(tmpdir(), `corvane-${name}-${process.pid}.y4m`);
+  writeCodeVideo(video, null);
+  test.afterAll(() => rmSync(video, { force: true }));
+  test.use({
+    launchOptions: async ({ launchOptions }, use) => use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...fakeCameraArgs(video)] }),
+  });
+  test.describe.configure({ mode: 'serial' });
+  return video;
 }

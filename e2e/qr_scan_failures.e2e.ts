@@ -1,27 +1,13 @@
 // What the scanner shows for codes and pictures it cannot use, a refused camera, and a profile
 // the share page cannot encode.
 import { expect, test, type Page } from './fixture';
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { qrDataList, qrText } from '../src/data/profileData/qr_data_list';
 import { EncryptUtil, qrIV, qrKey } from '../src/util/encrypt';
 import { sampleProfile } from '../src/version/qr_fixture';
-import { codePng, plainPng, writeCodeVideo } from './qr_codes';
+import { codePng, plainPng, writeCodeVideo, useFakeCamera } from './qr_codes';
 import { SHOTS } from './shots';
 
-const VIDEO = join(tmpdir(), `corvane-qr-failures-${process.pid}.y4m`);
-writeCodeVideo(VIDEO, null);
-test.afterAll(() => rmSync(VIDEO, { force: true }));
-
-test.use({
-  launchOptions: async ({ launchOptions }, use) =>
-    use({
-      ...launchOptions,
-      args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`],
-    }),
-});
-test.describe.configure({ mode: 'serial' });
+const VIDEO = useFakeCamera('qr-failures');
 
 const good = qrText(sampleProfile());
 const otherKey = EncryptUtil.encryptBytes(qrDataList(sampleProfile()), new TextEncoder().encode('NotTheAppsKey16!'), qrIV()).base64;

@@ -1,26 +1,13 @@
 // Share a profile as a QR code, scan it back with the (fake) camera and from the saved picture,
 // and store it into another property and into a new one.
 import { expect, test, type Page } from './fixture';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { qrText } from '../src/data/profileData/qr_data_list';
 import { sampleProfile } from '../src/version/qr_fixture';
-import { openScanner, readPng, shownCode, writeCodeVideo } from './qr_codes';
+import { openScanner, readPng, shownCode, writeCodeVideo, useFakeCamera } from './qr_codes';
 import { SHOTS } from './shots';
 
-const VIDEO = join(tmpdir(), `corvane-qr-share-${process.pid}.y4m`);
-writeCodeVideo(VIDEO, null);
-test.afterAll(() => rmSync(VIDEO, { force: true }));
-
-test.use({
-  launchOptions: async ({ launchOptions }, use) =>
-    use({
-      ...launchOptions,
-      args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`],
-    }),
-});
-test.describe.configure({ mode: 'serial' });
+const VIDEO = useFakeCamera('qr-share');
 
 const original = sampleProfile();
 original.name = 'Room 101';

@@ -12,7 +12,7 @@ import { withTraceSink } from '../src/util/trace';
 import { routes, stored, type StoredProfile } from './editor_fixture';
 import { TITLES, dialog, hold, previewRows, scheduleRows, sheet, start, thermostat, toEnquiry, toInstallStart } from './nfc_helpers';
 import { newEntry, pick, reviewValue, rowValue, tapReviewRow } from './settings_review';
-import { openScanner, shownCode, writeCodeVideo } from './qr_codes';
+import { openScanner, shownCode, writeCodeVideo, fakeCameraArgs } from './qr_codes';
 import { SHOTS } from './shots';
 
 const HOTEL = 'Harbour Hotel';
@@ -313,7 +313,7 @@ test('the road: create, install twice, enquire and save, share to a second phone
 
   const phone = await chromium.launch({
     ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`],
+    args: [...(launchOptions.args ?? []), ...fakeCameraArgs(VIDEO)],
   });
   try {
     const second = await phone.newContext({ baseURL, viewport: { width: 375, height: 812 } });

@@ -1,9 +1,6 @@
 // Codes of the malformed-QR corpus shown to the real scanner page through the fake camera: each
 // ends in "Scan failure" with the scanner still scanning, or in the upgrade prompt with it
 // stopped; a code whose flipped bit still reads as a profile opens a preview that shows it whole.
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { asQrText, bitFlippedPayloads, NOT_BASE64, otherKeyTexts, randomPayloads, truncatedPayloads } from '../src/version/qr_corpus';
 import { withTraceSink } from '../src/util/trace';
 import { readQrText } from '../src/version/qr_reader';
@@ -11,21 +8,10 @@ import { checkReceivedProfile } from '../src/version/received_profile';
 import { setUpgradePrompt } from '../src/version/version_checks';
 import { VersionException } from '../src/version/version_exception';
 import { expect, test, type Page } from './fixture';
-import { writeCodeVideo } from './qr_codes';
+import { writeCodeVideo, useFakeCamera } from './qr_codes';
 import { SHOTS } from './shots';
 
-const VIDEO = join(tmpdir(), `corvane-qr-solid-${process.pid}.y4m`);
-writeCodeVideo(VIDEO, null);
-test.afterAll(() => rmSync(VIDEO, { force: true }));
-
-test.use({
-  launchOptions: async ({ launchOptions }, use) =>
-    use({
-      ...launchOptions,
-      args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`],
-    }),
-});
-test.describe.configure({ mode: 'serial' });
+const VIDEO = useFakeCamera('qr-solid');
 
 type Outcome = 'failure' | 'upgrade' | 'preview';
 
