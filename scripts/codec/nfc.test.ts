@@ -5,6 +5,7 @@ import { SystemType } from '../../src/data/profileData/system_type';
 import { WireDiagram } from '../../src/data/profileData/wire_diagram';
 import { FanSpeed } from '../../src/data/profileData/fan_speed';
 import { commands } from './nfc';
+import { driftProneCelsiusProfile } from '../../src/version/qr_fixture';
 
 vi.spyOn(console, 'error').mockImplementation(() => {});
 
@@ -16,6 +17,7 @@ const profile = Object.assign(new ProfileData(), {
   selectFan: FanSpeed.one,
 });
 const json = JSON.stringify(profile.toJson());
+const driftProne = JSON.stringify(driftProneCelsiusProfile().toJson());
 const run = (name: string, stdin: string, ...args: string[]) => commands[name]!.run(stdin, args);
 
 describe('nfc codec commands', () => {
@@ -28,6 +30,12 @@ describe('nfc codec commands', () => {
     const block = run('block', json, '--firmware', fw, '--clock', '0', '--zone', '-10');
     expect(block.slice(16, 18)).toBe('f6');
     expect(JSON.parse(run('block-read', block))).toEqual(JSON.parse(json));
+  });
+
+  it.each(['1.0.0.0', '3.0.0.0', '4.0.0.0', '5.0.0.0'])('block then block-read keeps °C values in hundredths exactly (%s)', (fw) => {
+    expect(JSON.parse(run('block-read', run('block', driftProne, '--firmware', fw, '--clock', '0', '--zone', '0')))).toMatchObject({
+      comfortSetpoint: 19.33, heatingModeSetpointMin: 1.14, coolingModeSetPointMax: 38.98, protectionHeating: 22.07,
+    });
   });
 
   it.each(['tag-id', 'block'])('%s reads the profile strictly: a version element written 5.0 is refused', (command) => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CipherError } from '../../src/util/encrypt';
-import { sampleCelsiusProfile } from '../../src/version/qr_fixture';
+import { driftProneCelsiusProfile, sampleCelsiusProfile } from '../../src/version/qr_fixture';
 import { commands } from './qr';
 
 const json = JSON.stringify(sampleCelsiusProfile().toJson());
+const driftProne = JSON.stringify(driftProneCelsiusProfile().toJson());
 const run = (name: string, stdin: string) => commands[name]!.run(stdin, []);
 
 describe('qr codec commands', () => {
@@ -12,6 +13,10 @@ describe('qr codec commands', () => {
     expect(run('qr-payload', json).trim()).toHaveLength(2 * 259);
     const text = run('qr-text', json);
     expect(JSON.parse(run('qr-read', `${text}\n`))).toEqual(JSON.parse(json));
+  });
+
+  it('qr-text then qr-read keeps °C values in hundredths exactly', () => {
+    expect(JSON.parse(run('qr-read', run('qr-text', driftProne)))).toEqual(JSON.parse(driftProne));
   });
 
   it.each([

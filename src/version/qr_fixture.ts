@@ -80,3 +80,8 @@ export function sampleCelsiusProfile(): ProfileData {
   p.IP = '10.0.0.2';
   return p;
 }
+
+/** °C values whose hundredths floating point once cut by one on the way out (19.33 × 100 = 1932.99...). */
+export function driftProneCelsiusProfile(): ProfileData {
+  return Object.assign(sampleCelsiusProfile(), { comfortSetpoint: 19.33, heatingModeSetpointMin: 1.14, coolingModeSetPointMax: 38.98, protectionHeating: 22.07 });
+}

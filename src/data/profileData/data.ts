@@ -49,6 +49,17 @@ const MAX_TEXT = 255;
 /** Truncation toward zero without a negative zero. */
 const trunc = (x: number): number => Math.trunc(x) + 0;
 
+/**
+ * A °C value in whole hundredths, truncated toward zero. A product within a billionth (relative)
+ * of a whole number is that number: 19.33 × 100 is 1932.9999999999998 in floating point and
+ * must give 1933, while a real fraction of a hundredth (19.335) is still cut off.
+ */
+export function hundredthsOf(value: number): number {
+  const h = value * 100;
+  const whole = Math.round(h);
+  return trunc(Math.abs(h - whole) <= 1e-9 * Math.max(1, Math.abs(h)) ? whole : h);
+}
+
 /** Refuses a text whose length or code units do not fit one byte each; a secret's characters are not named. */
 export function checkWireText(text: string, what = 'text', secret = false): void {
   if (text.length > MAX_TEXT) throw new EncodeError(`${what} is ${text.length} characters long; at most ${MAX_TEXT} can be sent`);
@@ -116,7 +127,7 @@ export function asInteger(n: number, what: string): number {
 export function onFtoC(profile: ProfileData, value: number): number {
   if (!Number.isFinite(value)) throw new EncodeError(`temperature is not a number: ${value}`);
   if (profile.temperatureScale === 0) return trunc(((2 * value - 64) * 5 * 1000 + 90) / 180);
-  return trunc(value * 100);
+  return hundredthsOf(value);
 }
 
 function scaleList(table: ScaleOptions, scale: number): number[] {
@@ -134,7 +145,7 @@ function positionOf(list: readonly number[], value: number): number {
 /** A table-valued setting to hundredths of °C: the °C entry at the value's position. */
 export function changeFtoC(profile: ProfileData, table: ScaleOptions, value: number): number {
   const i = positionOf(scaleList(table, profile.temperatureScale), value);
-  return trunc(scaleList(table, 1)[i]! * 100);
+  return hundredthsOf(scaleList(table, 1)[i]!);
 }
 
 /** Heat stages in the high hex digit, cool stages in the low one. */
