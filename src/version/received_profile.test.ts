@@ -1,10 +1,30 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FanSpeed } from '../data/profileData/fan_speed';
 import { ProfileData } from '../data/profileData/profile_data';
 import { SystemType } from '../data/profileData/system_type';
 import { WireDiagram } from '../data/profileData/wire_diagram';
+import { ModelNumber } from '../data/profileData/model_number';
+import { qrText } from '../data/profileData/qr_data_list';
+import { analysisDevice } from './device_block_reader';
+import { deviceVersion } from './device_block_writer';
 import { sampleProfile } from './qr_fixture';
+import { readQrText } from './qr_reader';
 import { checkReceivedProfile, ReceivedProfileError } from './received_profile';
+
+beforeAll(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const PATHS: [string, (p: ProfileData) => ProfileData][] = [
+  ['QR code', (p) => readQrText(qrText(p))],
+  ...[1, 3, 4, 5].map((major): [string, (p: ProfileData) => ProfileData] => [
+    `data block of firmware ${major}.0.0.0`,
+    (p) => {
+      const block = deviceVersion(p, [major, 0, 0, 0], [0, 0, 0, 0], { zone: 0 });
+      return analysisDevice(block, block.slice(0, 4), ModelNumber.KR20);
+    },
+  ]),
+];
 
 describe('received profile check', () => {
   it('passes a profile of the app and its odd but valid settings as they came', () => {
@@ -28,6 +48,16 @@ describe('received profile check', () => {
     spoil(p);
     expect(() => checkReceivedProfile(p)).toThrow(ReceivedProfileError);
   });
+
+  it.each(PATHS.flatMap(([path, trip]) => [0, 33, 1, 2].map((value) => [value, path, trip] as const)))(
+    'a changeover value of %i received by %s: refused unless 1 (O) or 2 (B)',
+    (value, _, trip) => {
+      const back = trip(Object.assign(sampleProfile(), { changeoverValue: value }));
+      expect(back.changeoverValue).toBe(value);
+      if (value === 1 || value === 2) expect(checkReceivedProfile(back)).toBe(back);
+      else expect(() => checkReceivedProfile(back)).toThrow(ReceivedProfileError);
+    },
+  );
 
   it('refuses the default profile (nothing wired yet)', () => {
     expect(() => checkReceivedProfile(new ProfileData())).toThrow(ReceivedProfileError);

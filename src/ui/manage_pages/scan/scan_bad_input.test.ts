@@ -73,9 +73,9 @@ function expectSound(p: ProfileData, label: string): void {
   expect(picture && picture.kind === 'picture' && picture.svg, label).toBeTruthy();
   const json = p.toJson();
   expect(Profile.fromJson(JSON.parse(JSON.stringify(json))).toJson(), label).toEqual(json);
-  // Sent again it reads back as a sound profile. (A °C value of hundredths that no editor makes,
-  // such as 64.46, comes back a hundredth lower: the encoder truncates value x 100.)
+  // Sent again it reads back as a sound profile, the same one.
   expect(() => checkReceivedProfile(readQrText(qrText(p))), label).not.toThrow();
+  expect(readQrText(qrText(p)).toJson(), label).toEqual(json);
 }
 
 describe('scanner under the malformed-QR corpus', () => {
