@@ -98,3 +98,24 @@ test.describe('stored profiles that cannot be read', () => {
     });
   }
 });
+
+test('a full store refuses the migrated list: the notice says it could not be written back, and the store is unchanged', async ({ page }) => {
+  const stored = 's:[{"name":"H","list":[]}]';
+  await page.addInitScript((v) => {
+    localStorage.setItem('corvane.default_room', v);
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'corvane.default_room') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  }, stored);
+  await page.goto('/');
+  const notice = page.getByTestId('affirm-dialog');
+  await expect(notice).toContainText('The stored profiles could not be written back');
+  await expect(notice).toContainText('Nothing was changed');
+  await expect(notice).not.toContainText('could not be read');
+  await page.screenshot({ path: `${SHOTS}/full_store.png` });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  expect(await page.evaluate(() => window.__corvane!.routes())).toEqual(['/']);
+  expect(await page.evaluate(() => localStorage.getItem('corvane.default_room'))).toBe(stored);
+});

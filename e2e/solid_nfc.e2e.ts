@@ -138,3 +138,21 @@ test('enquiry: a block of an unknown firmware or under another key gives one upg
   await page.clock.runFor(2500);
   expect((await routes(page)).at(-1)).toBe('/previewPage?type=1');
 });
+
+test('enquiry: a thermostat of a foreign model, and a KR45 on firmware 1.0.0.0, end in "Unable to parse data content" with no fault of ours logged', async ({ page }) => {
+  const faults: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('Fault of ours')) faults.push(m.text());
+  });
+  await openApp(page);
+  const foreignModel = { label: 'model string M418ZZ99', records: [await recordOf(page, { modelString: 'M418ZZ99' })] };
+  const kr45 = { label: 'KR45 on 1.0.0.0', records: [await recordOf(page, { modelString: 'M418KR45', firmware: [1, 0, 0, 0] })] };
+  await toEnquiry(page, PIN);
+  for (const [i, bad] of [foreignModel, kr45].entries()) {
+    await expectOutcome(page, bad, TITLES.unableParse, async () => {
+      if (i === 1) await shot(page, 'solid_enquiry_kr45');
+      await ok(page)();
+    });
+  }
+  expect(faults).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MigrationError, VersionException } from '../version/version_control';
-import { CORRUPT_STORE_TEXT, SPLASH_WAIT_MS, SplashLogic, type SplashServices } from './splash_logic';
+import { StoreWriteError } from '../platform/store/key_value_store';
+import { CORRUPT_STORE_TEXT, SPLASH_WAIT_MS, SplashLogic, WRITE_BACK_FAILED_TEXT, type SplashServices } from './splash_logic';
 
 function splash(migrate: () => Promise<void>) {
   const waits: [number, () => void][] = [];
@@ -24,17 +25,18 @@ describe('SplashLogic', () => {
   });
 
   it.each([
-    ['an unknown data version', new MigrationError(new VersionException('v')), false],
-    ['unreadable data', new MigrationError(new TypeError('x')), true],
-    ['a failed write', new MigrationError(new Error('quota')), true],
-    ['any other failure', new Error('?'), true],
-  ])('%s stays on the splash; the notice only where no prompt was shown', async (_, error, notified) => {
+    ['an unknown data version', new MigrationError(new VersionException('v')), null],
+    ['unreadable data', new MigrationError(new TypeError('x')), CORRUPT_STORE_TEXT],
+    ['a failed read inside the migration', new MigrationError(new Error('quota')), CORRUPT_STORE_TEXT],
+    ['a write-back the store refused', new MigrationError(new StoreWriteError('default_room', new Error('quota'))), WRITE_BACK_FAILED_TEXT],
+    ['any other failure', new Error('?'), CORRUPT_STORE_TEXT],
+  ])('%s stays on the splash; the notice only where no prompt was shown', async (_, error, notice) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { logic, services, waits } = splash(() => Promise.reject(error));
     await logic.init();
     expect(waits).toEqual([]);
     expect(services.openMain).not.toHaveBeenCalled();
-    expect(vi.mocked(services.notify).mock.calls).toEqual(notified ? [[CORRUPT_STORE_TEXT]] : []);
+    expect(vi.mocked(services.notify).mock.calls).toEqual(notice ? [[notice]] : []);
     vi.restoreAllMocks();
   });
 });

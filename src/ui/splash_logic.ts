@@ -1,13 +1,18 @@
 import { Controller } from '../platform/navigation/sections';
+import { StoreWriteError } from '../platform/store/key_value_store';
 import { MigrationError } from '../version/migration';
 import { VersionException } from '../version/version_exception';
 
 /** How long the splash stays after a successful migration. */
 export const SPLASH_WAIT_MS = 2500;
 
-/** What the splash screen is told when the stored profiles cannot be read or written back. */
+/** What the splash screen is told when the stored profiles cannot be read. */
 export const CORRUPT_STORE_TEXT =
   'The stored profiles could not be read, so the app cannot open them. Nothing was changed: they are kept as they were.';
+
+/** What the splash screen is told when the migrated profiles cannot be written back (a full store). */
+export const WRITE_BACK_FAILED_TEXT =
+  'The stored profiles could not be written back after their update, so the app cannot open them. Nothing was changed: they are kept as they were.';
 
 /** What the splash screen needs of the rest of the app. */
 export interface SplashServices {
@@ -40,7 +45,9 @@ export class SplashLogic extends Controller {
       await this.services.migrate();
     } catch (e) {
       console.log('版本过低');
-      if (!(e instanceof MigrationError && e.cause instanceof VersionException)) this.services.notify(CORRUPT_STORE_TEXT);
+      const cause = e instanceof MigrationError ? e.cause : undefined;
+      if (cause instanceof VersionException) return;
+      this.services.notify(cause instanceof StoreWriteError ? WRITE_BACK_FAILED_TEXT : CORRUPT_STORE_TEXT);
       return;
     }
     this.countDown();

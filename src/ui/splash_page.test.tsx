@@ -9,10 +9,10 @@ import { RouteConfig } from '../router/route_config';
 import { SpUtil } from '../util/sp_util';
 import { setUpgradePrompt } from '../version/version_checks';
 import { upgradePrompt } from '../widget/dialog/upgradeDialog';
-import { CORRUPT_STORE_TEXT } from './splash_logic';
+import { CORRUPT_STORE_TEXT, WRITE_BACK_FAILED_TEXT } from './splash_logic';
 import { SplashPage } from './splash_page';
 
-function start(stored?: string) {
+function start(stored?: string | boolean) {
   const store = new MemoryKeyValueStore(stored === undefined ? [] : [['default_room', stored]]);
   SpUtil.init(store);
   nav.setRoutes([route('/', SplashPage), ...RouteConfig.getPages]);
@@ -70,13 +70,23 @@ describe('SplashPage', () => {
     expect(store.getString('default_room')).toBe(stored);
   });
 
-  it('a write that fails during the migration is told too, and the stored text stays', async () => {
-    const stored = '[]';
-    const store = start(stored);
-    vi.spyOn(store, 'setString').mockRejectedValue(new Error('quota'));
+  it('a boolean where the list belongs: the read notice, its cause marked as stored data', async () => {
+    const store = start(true);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(screen.getByText(CORRUPT_STORE_TEXT)).toBeInTheDocument();
+    expect(console.log).toHaveBeenCalledWith('数据迁移失败', expect.stringMatching(/^StoredKindError: /));
+    expect(store.getBool('default_room')).toBe(true);
+  });
+
+  it('a write that fails during the migration (a full store) is told as such, and the stored text stays', async () => {
+    const stored = '[]';
+    const store = start(stored);
+    store.failWith = new Error('quota');
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(screen.getByText(WRITE_BACK_FAILED_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(CORRUPT_STORE_TEXT)).toBeNull();
     expect(names()).toEqual(['/', 'dialog']);
+    expect(store.getString('default_room')).toBe(stored);
   });
 
   it('ignores the back gesture', () => {

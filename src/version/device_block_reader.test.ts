@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteReadError, fromHex } from '../util/byte_reader';
+import { DecodeError, isBadInputError } from '../data/bad_input';
 import { Bool } from '../data/profileData/bool';
 import { EditData } from '../data/profileData/edit_data';
 import { FanMode } from '../data/profileData/fan_mode';
@@ -197,8 +198,8 @@ describe('analysisDevice refusals', () => {
 
   it.each([
     ['an unknown firmware version', () => analysisDevice(good(), [2, 0, 0, 0], ModelNumber.KR20), VersionException],
-    ['KR45 (no reader)', () => analysisDevice(good(), [1, 0, 0, 0], ModelNumber.KR45), Error],
-    ['the unknown model', () => analysisDevice(good(), [5, 0, 0, 0], ModelNumber.unknown), Error],
+    ['KR45 (no reader)', () => analysisDevice(good(), [1, 0, 0, 0], ModelNumber.KR45), DecodeError],
+    ['the unknown model', () => analysisDevice(good(), [5, 0, 0, 0], ModelNumber.unknown), DecodeError],
     ['a short block', () => analysisDevice(good().slice(0, 100), [5, 0, 0, 0], ModelNumber.KR20), ByteReadError],
     ['an empty block', () => analysisDevice([], [], ModelNumber.KR20), ByteReadError],
     ['a block shorter than its head', () => analysisDevice([5, 0, 0, 0], [5, 0, 0, 0], ModelNumber.KR20), ByteReadError],
@@ -211,7 +212,12 @@ describe('analysisDevice refusals', () => {
     ['a scale of 2', () => analysisDevice(at(B + 11, 2), [5, 0, 0, 0], ModelNumber.KR20), RangeError],
     ['a calibration outside its table', () => analysisDevice(at(B + 12, 7), [5, 0, 0, 0], ModelNumber.KR20), RangeError],
     ['a fan mode of 3 in a slot config', () => analysisDevice(at(B + 50 + 4, 0x0c), [5, 0, 0, 0], ModelNumber.KR20), Error],
-  ])('refuses %s', (_, run, type) => {
+  ])('refuses %s, as outside data', (_, run, type) => {
     expect(run).toThrow(type);
+    try {
+      run();
+    } catch (e) {
+      expect(isBadInputError(e)).toBe(true);
+    }
   });
 });

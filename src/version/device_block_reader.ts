@@ -137,6 +137,7 @@ export function analysisDevice(block: ByteSource, version: readonly number[], mo
   if (block.length < HEAD_LENGTH) throw new ByteReadError(`data block of ${block.length} bytes is shorter than its ${HEAD_LENGTH}-byte head`);
   const index = detectionDevice(version, model);
   const read = readerTable.get(model);
-  if (!read) throw new Error(`no data-block reader for ${String(model)}`);
+  // A model whose firmware is known but whose block this app cannot read: outside data, not a fault.
+  if (!read) throw new DecodeError(`no data-block reader for ${String(model)}`);
   return read(block, index);
 }

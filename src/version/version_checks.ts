@@ -1,4 +1,5 @@
 /** Version look-ups that refuse what the app does not know, and the upgrade trigger. */
+import { DecodeError } from '../data/bad_input';
 import type { ModelNumber } from '../data/profileData/model_number';
 import { dataVersions, sameVersion } from './data_versions';
 import { deviceVersions } from './device_versions';
@@ -42,11 +43,12 @@ export function detectionLocal(version: readonly unknown[]): number {
 
 /**
  * Firmware index of a model's firmware version. An unknown version throws VersionException,
- * after the prompt when `execute` is true; a model without a table fails with a plain Error.
+ * after the prompt when `execute` is true; a model without a table (a foreign model string) is
+ * unreadable outside data, a DecodeError.
  */
 export function detectionDevice(version: readonly unknown[], model: ModelNumber, execute = true): number {
   const list = deviceVersions.get(model);
-  if (!list) throw new Error(`no firmware versions known for ${String(model)}`);
+  if (!list) throw new DecodeError(`no firmware versions known for ${String(model)}`);
   const i = list.findIndex((v) => sameVersion(v, version));
   if (i >= 0) return i;
   if (execute) upgrade();

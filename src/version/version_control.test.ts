@@ -7,6 +7,7 @@ import { LocalStorageKeyValueStore } from '../platform/store/local_storage_store
 import { StoreWriteError } from '../platform/store/key_value_store';
 import { SpUtil, StoreKeys } from '../util/sp_util';
 import { VersionException } from './version_exception';
+import { isBadInputError } from '../data/bad_input';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -145,7 +146,7 @@ describe('firmware check', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('a model without versions fails with a plain error and no prompt', () => {
+  it('a model without versions (a foreign model string) fails as outside data, with no prompt', () => {
     const { open } = prompt();
     const error = (() => {
       try {
@@ -156,6 +157,7 @@ describe('firmware check', () => {
     })();
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(VersionException);
+    expect(isBadInputError(error)).toBe(true);
     expect(open).not.toHaveBeenCalled();
   });
 });

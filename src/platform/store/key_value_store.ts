@@ -1,3 +1,5 @@
+import { BAD_INPUT, type BadInput } from '../../data/bad_input';
+
 /**
  * The app's key-value store: string and boolean values under text keys. Reads are served
  * synchronously from an in-memory copy loaded at open; a missing key reads as null. A write
@@ -6,15 +8,21 @@
  * time, in the order they were made.
  */
 export interface KeyValueStore {
-  /** The text under `key`, or null; a TypeError when the key holds a boolean. */
+  /** The text under `key`, or null; a StoredKindError when the key holds a boolean. */
   getString(key: string): string | null;
-  /** The boolean under `key`, or null; a TypeError when the key holds a text. */
+  /** The boolean under `key`, or null; a StoredKindError when the key holds a text. */
   getBool(key: string): boolean | null;
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
 }
 
 export type StoreValue = string | boolean;
+
+/** A stored value of the other kind than the one asked for: stored data, not a fault of ours. */
+export class StoredKindError extends TypeError implements BadInput {
+  readonly [BAD_INPUT] = true as const;
+  override name = 'StoredKindError';
+}
 
 /** The write failed to persist; memory holds the device's value again. */
 export class StoreWriteError extends Error {
@@ -51,14 +59,14 @@ export abstract class QueuedKeyValueStore implements KeyValueStore {
   getString(key: string): string | null {
     const v = this.memory.get(key);
     if (v === undefined) return null;
-    if (typeof v !== 'string') throw new TypeError(`"${key}" holds a boolean, not a text`);
+    if (typeof v !== 'string') throw new StoredKindError(`"${key}" holds a boolean, not a text`);
     return v;
   }
 
   getBool(key: string): boolean | null {
     const v = this.memory.get(key);
     if (v === undefined) return null;
-    if (typeof v !== 'boolean') throw new TypeError(`"${key}" holds a text, not a boolean`);
+    if (typeof v !== 'boolean') throw new StoredKindError(`"${key}" holds a text, not a boolean`);
     return v;
   }
 

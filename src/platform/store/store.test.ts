@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { LocalStorageKeyValueStore } from './local_storage_store';
 import { MemoryKeyValueStore } from './memory_store';
 import { SecureKeyValueStore, type PlainBackend, type SecureBackend } from './secure_storage_store';
-import { StoreWriteError, decodeStoreValue, encodeStoreValue } from './key_value_store';
+import { StoreWriteError, StoredKindError, decodeStoreValue, encodeStoreValue } from './key_value_store';
+import { isBadInputError } from '../../data/bad_input';
+
+function thrownBy(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (e) {
+    return e;
+  }
+  return undefined;
+}
 
 describe('queued store', () => {
   it('serves writes from memory at once and reads a missing key as null', () => {
@@ -23,6 +33,11 @@ describe('queued store', () => {
     ]);
     expect(() => s.getBool('t')).toThrow(TypeError);
     expect(() => s.getString('b')).toThrow(TypeError);
+    // Stored data, not a fault of ours.
+    for (const read of [() => s.getBool('t'), () => s.getString('b')]) {
+      expect(read).toThrow(StoredKindError);
+      expect(isBadInputError(thrownBy(read))).toBe(true);
+    }
   });
 
   it('persists one write at a time, in order', async () => {
