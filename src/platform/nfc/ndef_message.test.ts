@@ -60,6 +60,27 @@ describe('NDEF message bytes', () => {
     }
   });
 
+  it('writes only what it reads back: every TNF with and without type, id and payload', () => {
+    const parts = [new Uint8Array(0), Uint8Array.of(0x41)];
+    for (let tnf = 0; tnf <= 7; tnf++) {
+      for (const type of parts) for (const id of parts) for (const payload of [parts[0]!, new Uint8Array(300)]) {
+        const record = { tnf, type, id, payload };
+        let bytes: Uint8Array;
+        try {
+          bytes = encodeNdefMessage({ records: [record] });
+        } catch (e) {
+          expect(e).toBeInstanceOf(NdefFormatError);
+          continue;
+        }
+        expect(decodeNdefMessage(bytes).records, `TNF ${tnf}`).toEqual([record]);
+      }
+    }
+    // Refused, as the reader refuses them.
+    for (const tnf of [6, 7]) expect(() => encodeNdefMessage({ records: [{ tnf, type: T, id: new Uint8Array(0), payload: new Uint8Array(0) }] })).toThrow(NdefFormatError);
+    expect(() => encodeNdefMessage({ records: [{ tnf: 5, type: T, id: new Uint8Array(0), payload: new Uint8Array(0) }] })).toThrow(NdefFormatError);
+    expect(() => encodeNdefMessage({ records: [{ tnf: 5, type: new Uint8Array(0), id: new Uint8Array(0), payload: T }] })).not.toThrow();
+  });
+
   it('refuses to write an empty message or a record its fields cannot describe', () => {
     expect(() => encodeNdefMessage({ records: [] })).toThrow(NdefFormatError);
     expect(() => encodeNdefMessage({ records: [{ tnf: 7, type: T, id: new Uint8Array(0), payload: new Uint8Array(0) }] })).toThrow(NdefFormatError);

@@ -22,13 +22,17 @@ export class NdefFormatError extends ByteReadError {
   override name = 'NdefFormatError';
 }
 
+/** Refuses what the reader below would refuse, so that written bytes always read back. */
 function checkRecord(r: NdefRecord, index: number): void {
   if (!Number.isInteger(r.tnf) || r.tnf < 0 || r.tnf >= TNF_RESERVED) throw new NdefFormatError(`record ${index}: TNF ${r.tnf} cannot be written`);
+  // Unchanged belongs to the middle of a chunked record, which this writer never makes.
+  if (r.tnf === TNF_UNCHANGED) throw new NdefFormatError(`record ${index}: TNF 6 continues a chunk, which cannot be written alone`);
   if (r.type.length > 255) throw new NdefFormatError(`record ${index}: type of ${r.type.length} bytes`);
   if (r.id.length > 255) throw new NdefFormatError(`record ${index}: id of ${r.id.length} bytes`);
   if (r.tnf === TNF_EMPTY && (r.type.length > 0 || r.id.length > 0 || r.payload.length > 0)) {
     throw new NdefFormatError(`record ${index}: an empty record carries nothing`);
   }
+  if (r.tnf === TNF_UNKNOWN && r.type.length > 0) throw new NdefFormatError(`record ${index}: TNF 5 (unknown) has no type`);
 }
 
 /** The message as bytes; short records where the payload fits one length byte. */
