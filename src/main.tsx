@@ -3,10 +3,18 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Injection, platform } from './injection';
 import { MyApp } from './my_app';
+import { claimLiveWindow, type WindowLocks } from './platform/window/live_window';
+import { OpenElsewhereView } from './ui/open_elsewhere_view';
 import { upgradePrompt } from './widget/dialog/upgradeDialog';
 import { setUpgradePrompt } from './version/version_checks';
 
 async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  // The browser build runs in one window at a time; the phone has one window anyway.
+  if (!Capacitor.isNativePlatform()) {
+    const locks = (navigator as { locks?: WindowLocks }).locks;
+    await claimLiveWindow(locks, () => root.render(<OpenElsewhereView />));
+  }
   Injection.selectPlatform();
   setUpgradePrompt(upgradePrompt);
   const { chrome } = platform();
@@ -15,7 +23,7 @@ async function main(): Promise<void> {
   chrome.lockPortrait().catch((e: unknown) => console.log(e));
   await Injection.init();
   const app = new MyApp();
-  createRoot(document.getElementById('root')!).render(<StrictMode>{app.build()}</StrictMode>);
+  root.render(<StrictMode>{app.build()}</StrictMode>);
   // The browser build stands in a simulated thermostat for the phone's NFC.
   if (!Capacitor.isNativePlatform()) void import('./platform/nfc/simulator_mount').then((m) => m.mountSimulator());
 }
