@@ -33,6 +33,21 @@ test('the app starts, shows its pages and pictures under its Content-Security-Po
 const unloaded = (page: Page) =>
   page.locator('img').evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).length);
 
+test("the page names the app icon as its icon, and it loads from the page's origin", async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${new URL(r.url()).pathname}`);
+  });
+  await page.goto('/');
+  const href = await page.locator('link[rel="icon"]').evaluate((l: HTMLLinkElement) => l.href);
+  expect(new URL(href).origin).toBe(new URL(page.url()).origin);
+  const icon = await page.request.get(href);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/png');
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  expect(missing).toEqual([]);
+});
+
 test('the first-run invitation opens over the main page under the policy, with its picture', async ({ page }) => {
   const violations = await watchPolicy(page);
   await page.goto('/');
