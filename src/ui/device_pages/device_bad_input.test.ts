@@ -1,13 +1,14 @@
 // The enquiry fed every bad record of the corpus: each ends in the outcome the enquiry's failure
 // table names, with the sheet closed, the session stopped and no time-out left running; nothing
 // is decoded for a wrong PIN and no preview opens on a block that is not whole.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { blocksUnderOtherKeys, cutBlocks, cutIdentifiers, foreignRecords, identifiersUnderOtherKeys, withBlockOf, type BadRecords } from '../../platform/nfc/bad_records';
 import type { ProfileData } from '../../data/profileData/profile_data';
 import { FakeNfcSession } from '../../platform/nfc/fake_nfc';
 import type { NdefRecord } from '../../platform/nfc/nfc_session';
 import { SimulatedThermostat, type ThermostatSetup } from '../../platform/nfc/simulated_thermostat';
 import { FakeNfcUi } from '../../widget/nfc/fake_nfc_ui';
+import { settledOutcome, startAndHold, useFakeClock } from '../../test/nfc_session_fixture';
 import { nfcCodec } from '../install_pages/install_codec';
 import { DeviceLogic, DeviceState } from './device_logic';
 
@@ -35,15 +36,8 @@ async function enquire(records: NdefRecord[] | null, typed = PIN) {
   logic.pinCodeChange(typed);
   const t = thermostat();
   t.holdRecords(records);
-  logic.tagRead();
-  await vi.advanceTimersByTimeAsync(0);
-  await session.present(t.asTag());
-  await vi.advanceTimersByTimeAsync(2500);
-  const settled = [...ui.shown(), ...seen];
-  await vi.advanceTimersByTimeAsync(60_000);
-  expect([...ui.shown(), ...seen]).toEqual(settled);
-  expect(settled[0]).toBe('sheet');
-  expect(session.running).toBe(false);
+  await startAndHold(() => logic.tagRead(), session, t);
+  const settled = await settledOutcome(() => [...ui.shown(), ...seen], session);
   expect(ui.sheet).toBeUndefined();
   expect(t.writes).toBe(0);
   return { outcome: settled.slice(1).join(' '), session, decoded: analysisDevice.mock.calls.length, preview: previews[0] };
@@ -56,14 +50,7 @@ async function expectOutcome(bad: BadRecords, allowed: readonly string[], typed 
   return r;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useFakeClock();
 
 describe('enquiry under bad records', () => {
   it('a sound record opens the preview (the corpus starts from it)', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FanSpeed } from '../../data/profileData/fan_speed';
 import type { ProfileData } from '../../data/profileData/profile_data';
 import { SystemType } from '../../data/profileData/system_type';
@@ -7,6 +7,7 @@ import { FakeNfcSession } from '../../platform/nfc/fake_nfc';
 import type { NfcTag } from '../../platform/nfc/nfc_session';
 import { SimulatedThermostat, sampleProfile, type ThermostatSetup } from '../../platform/nfc/simulated_thermostat';
 import { FakeNfcUi } from '../../widget/nfc/fake_nfc_ui';
+import { expectNfcOffDialog, expectTimeOutRetried, startAndHold, useFakeClock } from '../../test/nfc_session_fixture';
 import { nfcCodec, type NfcCodec } from '../install_pages/install_codec';
 import { DeviceLogic, DeviceState } from './device_logic';
 
@@ -21,21 +22,9 @@ function enquiry(codec: Partial<NfcCodec> = {}) {
 
 const thermostat = (setup: Partial<ThermostatSetup> = {}) => new SimulatedThermostat({ pin: '123456', ...setup });
 
-async function read(e: ReturnType<typeof enquiry>, tag: NfcTag | SimulatedThermostat): Promise<void> {
-  e.logic.tagRead();
-  await vi.advanceTimersByTimeAsync(0);
-  await e.session.present(tag instanceof SimulatedThermostat ? tag.asTag() : tag);
-  await vi.advanceTimersByTimeAsync(2500);
-}
+const read = (e: ReturnType<typeof enquiry>, tag: NfcTag | SimulatedThermostat) => startAndHold(() => e.logic.tagRead(), e.session, tag);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useFakeClock();
 
 describe('DeviceLogic: the enquiry table', () => {
   it.each([[[1, 0, 0, 0]], [[3, 0, 0, 0]], [[4, 0, 0, 0]], [[5, 0, 0, 0]]])('firmware %j read and decoded: complete, then the preview 2.5 s later', async (firmware) => {
@@ -52,19 +41,12 @@ describe('DeviceLogic: the enquiry table', () => {
 
   it('no tag within 60 s: time-out dialog; Retry starts a new session', async () => {
     const e = enquiry();
-    e.ui.answers.timeoutDialog = true;
-    e.logic.tagRead();
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(e.ui.shown()).toEqual(['sheet', 'closePopup', 'timeoutDialog', 'sheet']);
-    expect(e.session.starts).toBe(2);
+    await expectTimeOutRetried(() => e.logic.tagRead(), e.ui, e.session);
   });
 
   it('NFC switched off: the dialog only', async () => {
     const e = enquiry();
-    e.ui.available = async () => false;
-    e.logic.tagRead();
-    await vi.advanceTimersByTimeAsync(61_000);
-    expect(e.ui.shown()).toEqual(['notEnabled']);
+    await expectNfcOffDialog(() => e.logic.tagRead(), e.ui, e.session);
   });
 
   it('a tag without NDEF access: fail, the query-failure dialog; the writable flag is not consulted', async () => {

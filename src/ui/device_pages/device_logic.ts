@@ -3,10 +3,11 @@ import type { ProfileData } from '../../data/profileData/profile_data';
 import type { TagIdentifier } from '../../data/profileData/tag_identifier';
 import { translate } from '../../language';
 import { Controller } from '../../platform/navigation/sections';
-import type { NfcError, NfcSession, NfcTag } from '../../platform/nfc/nfc_session';
+import type { NfcSession, NfcTag } from '../../platform/nfc/nfc_session';
 import { ByteReadError } from '../../util/byte_reader';
 import { VersionException } from '../../version/version_exception';
-import { Delays, errorText, NO_TAG_TIMEOUT_MS, oneShot, OUTCOME_DELAY_MS, strictUtf8, type NfcUi, type OneShot } from '../../widget/nfc/nfc_ui';
+import { errorText, strictUtf8, type NfcUi } from '../../widget/nfc/nfc_ui';
+import { NfcAttempt } from '../nfc_attempt/nfc_attempt';
 import type { NfcCodec } from '../install_pages/install_codec';
 import { checkReceivedProfile } from '../../version/received_profile';
 import { scaleDefaultsForUncarried } from './device_profile_check';
@@ -29,22 +30,22 @@ export class DeviceState {
 
 /** The enquiry shared by the PIN page and the enquiry page: one session per Start or retry. */
 export class DeviceLogic extends Controller {
-  timer: OneShot | undefined;
-  private readonly delays = new Delays();
-  private closed = false;
-  private opening = false;
+  private readonly attempt: NfcAttempt;
 
   constructor(
     readonly state: DeviceState,
     private readonly services: EnquiryServices,
   ) {
     super();
+    this.attempt = new NfcAttempt(services.session, services.ui, {
+      repaint: () => this.update(),
+      tag: (tag) => this.onTag(tag),
+    });
   }
 
   override onClose(): void {
     this.leaving();
-    this.closed = true;
-    this.delays.stop();
+    this.attempt.close();
   }
 
   pinCodeChange(text: string): void {
@@ -53,39 +54,14 @@ export class DeviceLogic extends Controller {
   }
 
   tagRead(): void {
-    if (this.closed || this.opening) return;
-    const { ui, session } = this.services;
-    this.timer?.cancel();
-    const timer: OneShot = oneShot(NO_TAG_TIMEOUT_MS, () => {
-      timer.cancel();
-      void session.stopSession();
-      this.retryOn(ui.timeoutDialog());
-    });
-    this.timer = timer;
-    this.opening = true;
-    void ui
-      .detectionNFC(timer)
-      .catch((e: unknown) => console.log('NFC availability check failed', errorText(e)))
-      .finally(() => {
-        this.opening = false;
-      });
-    this.update();
-    void session
-      .startSession(
-        (tag) => this.onTag(tag),
-        (error) => this._onError(error),
-      )
-      .catch((e: unknown) => this._onError({ kind: 'unknown', message: errorText(e) }));
+    this.attempt.start();
   }
 
   private onTag(tag: NfcTag): void {
-    if (this.closed) return;
     const { ui } = this.services;
-    ui.changeSheet('reading');
-    this.timer?.cancel();
     if (!tag.ndef) {
       this.handleFailure();
-      this.delays.after(OUTCOME_DELAY_MS, () => this.retryOn(ui.readRetryDialog()));
+      this.attempt.outcome(() => this.attempt.retryOn(ui.readRetryDialog()));
       return;
     }
     try {
@@ -100,7 +76,7 @@ export class DeviceLogic extends Controller {
     } catch (e) {
       if (e instanceof VersionException) {
         this.handleFailure();
-        this.delays.after(OUTCOME_DELAY_MS, () => {
+        this.attempt.outcome(() => {
           ui.closePopup();
           ui.upgrade();
         });
@@ -109,7 +85,7 @@ export class DeviceLogic extends Controller {
       console.log('读取数据失败', errorText(e));
       logIfFault(e, 'enquiry');
       this.handleFailure();
-      this.delays.after(OUTCOME_DELAY_MS, () => ui.unableParse());
+      this.attempt.outcome(() => ui.unableParse());
     }
   }
 
@@ -125,7 +101,7 @@ export class DeviceLogic extends Controller {
     if (id.time.every((b) => b === 0)) throw new DecodeError('a thermostat in its factory state has no profile to read');
     if (this.state.pinCode !== pin) {
       this.handleFailure();
-      this.delays.after(OUTCOME_DELAY_MS, () => {
+      this.attempt.outcome(() => {
         ui.closePopup();
         ui.pinCodeError();
       });
@@ -140,7 +116,7 @@ export class DeviceLogic extends Controller {
     ui.changeSheet('complete');
     void session.stopSession({ alertMessage: translate('Successfully') });
     this.update();
-    this.delays.after(OUTCOME_DELAY_MS, () => {
+    this.attempt.outcome(() => {
       ui.closePopup();
       this.services.openPreview(profile);
     });
@@ -152,27 +128,9 @@ export class DeviceLogic extends Controller {
     void this.services.session.stopSession({ errorMessage: translate('not_writable') });
   }
 
-  _onError(error: NfcError): void {
-    console.log(error.message, error.kind);
-    this.update();
-    void this.services.session.stopSession();
-    if (error.kind === 'sessionTimeout') {
-      this.timer?.cancel();
-      this.retryOn(this.services.ui.timeoutDialog());
-    }
-  }
-
-  private retryOn(answer: Promise<boolean>): void {
-    void answer.then((yes) => {
-      if (yes) this.tagRead();
-    });
-  }
-
   /** The enquiry page's back arrow, and the removal of the PIN page. */
   leaving(): void {
-    this.timer?.cancel();
-    this.delays.cancelAll();
-    void this.services.session.stopSession();
+    this.attempt.leave();
     this.update();
   }
 }

@@ -1,9 +1,9 @@
 import type { ProjectData } from '../../data/profileData/project_data';
 import { translate } from '../../language';
-import { Controller } from '../../platform/navigation/sections';
 import type { HomeServices } from './home_services';
 import { HomeState } from './home_state';
-import { reversed, searchByName, sortByName } from './name_order';
+import { dataListOf, NameListLogic } from './name_list_logic';
+import { sortByName } from './name_order';
 import { appendProperty } from './property_changes';
 import { NOT_SAVED_TEXT } from './save_failed';
 
@@ -12,12 +12,12 @@ import { NOT_SAVED_TEXT } from './save_failed';
  * name order, searches and reverses the list shown, creates properties, and shows the first-run
  * invitation once per installation.
  */
-export class HomeLogic extends Controller {
+export class HomeLogic extends NameListLogic<ProjectData> {
   constructor(
     readonly state: HomeState,
     private readonly services: HomeServices,
   ) {
-    super();
+    super(dataListOf(state));
   }
 
   private get store() {
@@ -30,33 +30,12 @@ export class HomeLogic extends Controller {
 
   /** Reads the stored list; `dataList` and `list` become the same, sorted list. */
   async getData(): Promise<void> {
-    let list: ProjectData[];
-    try {
-      list = await this.store.readList();
-    } catch (e) {
-      // The splash screen refuses a list it cannot read; a failure here keeps what is shown.
-      console.log(e);
-      return;
-    }
+    // The splash screen refuses a list it cannot read; a failure here keeps what is shown.
+    const list = await this.readStored(this.store);
+    if (!list) return;
     sortByName(list);
     this.state.list = list;
     this.state.dataList = list;
-    this.update();
-  }
-
-  /** The search text, already without U+2006; always searches every property. */
-  onChanged(text: string): void {
-    this.state.dataList = searchByName(this.state.list, text);
-    this.update();
-  }
-
-  sort(): void {
-    this.state.dataList = reversed(this.state.dataList);
-    this.update();
-  }
-
-  empty(): void {
-    this.state.dataList = this.state.list;
     this.update();
   }
 

@@ -30,3 +30,17 @@ export function searchByName<T extends Named>(all: T[], text: string): T[] {
 export function reversed<T>(shown: readonly T[]): T[] {
   return [...shown].reverse();
 }
+
+/** The search column's actions on a list. */
+export type ListAction = { readonly search: string } | 'reverse' | 'clear';
+
+/**
+ * The list shown after `action`, from every item and what is shown now: a search gives the
+ * matches in name order (the empty text `all` itself), reverse a reversed copy of what is shown,
+ * clear `all` itself as it stands.
+ */
+export function listView<T extends Named>(all: T[], shown: readonly T[], action: ListAction): T[] {
+  if (action === 'reverse') return reversed(shown);
+  if (action === 'clear') return all;
+  return searchByName(all, action.search);
+}

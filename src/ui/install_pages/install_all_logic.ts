@@ -2,8 +2,8 @@ import { ProfileData } from '../../data/profileData/profile_data';
 import { terminalsFor, pictureFor, type ProfileLineData } from '../../data/profile_line_data';
 import { translate } from '../../language';
 import { Controller } from '../../platform/navigation/sections';
-import { removeSixPerEmSpaces } from '../../util/RegExpUtil';
 import { isCurrentPin, isNewPin } from '../../data/profileData/pin_rules';
+import { cleanName } from '../manage_pages/name_rules';
 
 export const ROOM_NAME_MAX = 10;
 export const PIN_LENGTH = 6;
@@ -74,7 +74,7 @@ export class InstallAllLogic extends Controller {
   onRoomFocus(focused: boolean): void {
     this.state.roomFocused = focused;
     if (!focused) {
-      const clean = removeSixPerEmSpaces(this.state.roomText).slice(0, ROOM_NAME_MAX);
+      const clean = cleanName(this.state.roomText, ROOM_NAME_MAX);
       this.state.roomText = clean;
       this.state.roomName = clean;
     }

@@ -1,7 +1,7 @@
 import type { ProfileData } from '../../data/profileData/profile_data';
-import { Controller } from '../../platform/navigation/sections';
 import type { PropertyStore } from '../../util/property_store';
-import { reversed, searchByName, sortByName } from '../home_controller/name_order';
+import { dataListOf, NameListLogic } from '../home_controller/name_list_logic';
+import { sortByName } from '../home_controller/name_order';
 
 export class InstallListState {
   /** The profiles shown, in the order shown. */
@@ -20,12 +20,12 @@ export interface InstallListServices {
 }
 
 /** The profile picker of one property. */
-export class InstallListLogic extends Controller {
+export class InstallListLogic extends NameListLogic<ProfileData> {
   constructor(
     readonly state: InstallListState,
     private readonly services: InstallListServices,
   ) {
-    super();
+    super(dataListOf(state));
   }
 
   override onReady(): void {
@@ -38,33 +38,13 @@ export class InstallListLogic extends Controller {
   }
 
   async getData(): Promise<void> {
-    let properties;
-    try {
-      properties = await this.services.store.readList();
-    } catch (e) {
-      console.log(e);
-      return;
-    }
+    const properties = await this.readStored(this.services.store);
+    if (!properties) return;
     const property = properties.find((p) => p.name === this.state.name);
     if (!property) return;
     sortByName(property.list);
     this.state.list = property.list;
     this.state.dataList = property.list;
-    this.update();
-  }
-
-  onChanged(text: string): void {
-    this.state.dataList = searchByName(this.state.list, text);
-    this.update();
-  }
-
-  sort(): void {
-    this.state.dataList = reversed(this.state.dataList);
-    this.update();
-  }
-
-  empty(): void {
-    this.state.dataList = this.state.list;
     this.update();
   }
 

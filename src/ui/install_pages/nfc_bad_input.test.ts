@@ -1,7 +1,7 @@
 // The install session fed every bad record of the corpus: each ends in the outcome the install's
 // failure table names, with the sheet closed (or under the error page), the session stopped, no
 // time-out left running and nothing written, unless the record's identifier is sound.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ModelNumber } from '../../data/profileData/model_number';
 import { ProfileData } from '../../data/profileData/profile_data';
 import { blocksUnderOtherKeys, cutBlocks, cutIdentifiers, foreignRecords, identifiersUnderOtherKeys, withBlockOf, type BadRecords } from '../../platform/nfc/bad_records';
@@ -9,6 +9,7 @@ import { FakeNfcSession } from '../../platform/nfc/fake_nfc';
 import type { NdefRecord } from '../../platform/nfc/nfc_session';
 import { SimulatedThermostat, sampleProfile, type ThermostatSetup } from '../../platform/nfc/simulated_thermostat';
 import { FakeNfcUi } from '../../widget/nfc/fake_nfc_ui';
+import { settledOutcome, startAndHold, useFakeClock } from '../../test/nfc_session_fixture';
 import { nfcCodec } from './install_codec';
 import { NFCLogic } from './nfc_logic';
 
@@ -38,16 +39,8 @@ async function install(t: SimulatedThermostat, profile: Partial<ProfileData> = {
     now: () => 1_766_000_000_000,
   });
   logic.onInit();
-  void logic.installStart();
-  await vi.advanceTimersByTimeAsync(0);
-  await session.present(t.asTag());
-  await vi.advanceTimersByTimeAsync(2500);
-  const settled = [...ui.shown(), ...nav];
-  await vi.advanceTimersByTimeAsync(60_000);
-  // Nothing comes later: no time-out of a timer left running, no second dialog.
-  expect([...ui.shown(), ...nav]).toEqual(settled);
-  expect(settled[0]).toBe('sheet');
-  expect(session.running).toBe(false);
+  await startAndHold(() => logic.installStart(), session, t);
+  const settled = await settledOutcome(() => [...ui.shown(), ...nav], session);
   return { outcome: settled.slice(1).join(' '), ui, session, writes: t.writes };
 }
 
@@ -61,14 +54,7 @@ async function expectRefused(bad: BadRecords, allowed: readonly string[]) {
   expect(r.writes, bad.label).toBe(0);
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useFakeClock();
 
 describe('install session under bad records', () => {
   it('a sound record is written (the corpus starts from it)', async () => {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ModelNumber } from '../../data/profileData/model_number';
 import { ProfileData } from '../../data/profileData/profile_data';
 import { FakeNfcSession } from '../../platform/nfc/fake_nfc';
 import type { NfcTag } from '../../platform/nfc/nfc_session';
 import { SimulatedThermostat, sampleProfile, type ThermostatSetup } from '../../platform/nfc/simulated_thermostat';
 import { FakeNfcUi } from '../../widget/nfc/fake_nfc_ui';
+import { expectNfcOffDialog, expectTimeOutRetried, startAndHold, useFakeClock } from '../../test/nfc_session_fixture';
 import { nfcCodec, type NfcCodec } from './install_codec';
 import { NFCLogic } from './nfc_logic';
 
@@ -39,21 +40,9 @@ type Visit = ReturnType<typeof visit>;
 const thermostat = (setup: Partial<ThermostatSetup> = {}) => new SimulatedThermostat({ pin: '123456', roomName: ROOM, serial: 'SN1', ...setup });
 
 /** Start, hold the tag, and let the 2.5 s pass. */
-async function attempt(v: Visit, tag: NfcTag | SimulatedThermostat): Promise<void> {
-  void v.logic.installStart();
-  await vi.advanceTimersByTimeAsync(0);
-  await v.session.present(tag instanceof SimulatedThermostat ? tag.asTag() : tag);
-  await vi.advanceTimersByTimeAsync(2500);
-}
+const attempt = (v: Visit, tag: NfcTag | SimulatedThermostat) => startAndHold(() => v.logic.installStart(), v.session, tag);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useFakeClock();
 
 describe('NFCLogic: the install failure table', () => {
   it('written: sheet complete, "Success !" stop, then 2.5 s later the sheet closes and the success page opens', async () => {
@@ -76,22 +65,12 @@ describe('NFCLogic: the install failure table', () => {
 
   it('no tag within 60 s: the time-out dialog at once; Retry starts a new attempt, Cancel stays', async () => {
     const v = visit();
-    v.ui.answers.timeoutDialog = true;
-    void v.logic.installStart();
-    await vi.advanceTimersByTimeAsync(59_999);
-    expect(v.ui.shown()).toEqual(['sheet']);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(v.ui.shown()).toEqual(['sheet', 'closePopup', 'timeoutDialog', 'sheet']);
-    expect(v.session.starts).toBe(2);
+    await expectTimeOutRetried(() => v.logic.installStart(), v.ui, v.session);
   });
 
   it('NFC switched off: the dialog, no sheet, the timer cancelled; the session is requested all the same', async () => {
     const v = visit();
-    v.ui.available = async () => false;
-    void v.logic.installStart();
-    await vi.advanceTimersByTimeAsync(61_000);
-    expect(v.ui.shown()).toEqual(['notEnabled']);
-    expect(v.session.starts).toBe(1);
+    await expectNfcOffDialog(() => v.logic.installStart(), v.ui, v.session);
   });
 
   it.each([

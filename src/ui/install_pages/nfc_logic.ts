@@ -3,9 +3,10 @@ import type { TagIdentifier } from '../../data/profileData/tag_identifier';
 import { translate } from '../../language';
 import { Controller } from '../../platform/navigation/sections';
 import { thermostatRecord } from '../../platform/nfc/ndef_message';
-import type { NdefAccess, NfcError, NfcSession, NfcTag } from '../../platform/nfc/nfc_session';
+import type { NdefAccess, NfcSession, NfcTag } from '../../platform/nfc/nfc_session';
 import { VersionException } from '../../version/version_exception';
-import { Delays, errorText, NO_TAG_TIMEOUT_MS, oneShot, OUTCOME_DELAY_MS, strictUtf8, type NfcUi, type OneShot } from '../../widget/nfc/nfc_ui';
+import { errorText, strictUtf8, type NfcUi } from '../../widget/nfc/nfc_ui';
+import { NfcAttempt, type AttemptRun } from '../nfc_attempt/nfc_attempt';
 import type { NfcCodec } from './install_codec';
 import { DecodeError, logIfFault } from '../../data/bad_input';
 
@@ -42,22 +43,21 @@ export class NFCState {
   identifier: number[] = [];
 }
 
-interface Attempt {
-  resolve(): void;
-  reject(reason: string): void;
-}
-
 /** The install session of one visit of the start page: one attempt per Start or retry. */
 export class NFCLogic extends Controller {
   readonly state = new NFCState();
-  timer: OneShot | undefined;
-  private readonly delays = new Delays();
-  private closed = false;
-  /** Start was pressed and the sheet (or the NFC-off dialog) is not shown yet. */
-  private opening = false;
+  private readonly attempt: NfcAttempt;
 
   constructor(private readonly services: InstallSessionServices) {
     super();
+    this.attempt = new NfcAttempt(services.session, services.ui, {
+      repaint: () => this.update(['nfc']),
+      prepare: () => {
+        this.state.profileData.name = this.state.roomName;
+        void this.services.codec.getLocalName();
+      },
+      tag: (tag, run) => this.onTag(tag, run),
+    });
   }
 
   override onInit(): void {
@@ -68,76 +68,21 @@ export class NFCLogic extends Controller {
 
   override onClose(): void {
     this.leaving();
-    this.closed = true;
-    this.delays.stop();
+    this.attempt.close();
   }
 
-  /** One attempt; returns once its write completed (or it failed). */
-  async installStart(): Promise<void> {
-    if (this.closed || this.opening) return;
-    const { ui } = this.services;
-    // A new attempt ends the previous attempt's wait for a tag.
-    this.timer?.cancel();
-    const timer: OneShot = oneShot(NO_TAG_TIMEOUT_MS, () => {
-      timer.cancel();
-      void this.services.session.stopSession();
-      this.retryOn(ui.timeoutDialog());
-    });
-    this.timer = timer;
-    this.opening = true;
-    void ui
-      .detectionNFC(timer)
-      .catch((e: unknown) => console.log('NFC availability check failed', errorText(e)))
-      .finally(() => {
-        this.opening = false;
-      });
-    try {
-      await this._ndefWrite();
-    } catch {
-      return;
-    }
-    this.delays.after(OUTCOME_DELAY_MS, () => {
-      ui.closePopup();
-      this.services.openReviewProfile();
-    });
-  }
-
-  _ndefWrite(): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      let settled = false;
-      const attempt: Attempt = {
-        resolve: () => {
-          if (!settled) resolve();
-          settled = true;
-        },
-        reject: (reason) => {
-          if (!settled) reject(new Error(reason));
-          settled = true;
-        },
-      };
-      this.update(['nfc']);
-      this.state.profileData.name = this.state.roomName;
-      void this.services.codec.getLocalName();
-      void this.services.session
-        .startSession(
-          (tag) => this.onTag(tag, attempt),
-          (error) => this._onError(error, attempt),
-        )
-        .catch((e: unknown) => this._onError({ kind: 'unknown', message: errorText(e) }, attempt));
-    });
+  /** One attempt: once its write completed, the success page 2.5 s later. */
+  installStart(): void {
+    this.attempt.start();
   }
 
   /** The tag callback. Whatever throws here ends in the read-failure path, never in "reading". */
-  private async onTag(tag: NfcTag, attempt: Attempt): Promise<void> {
-    if (this.closed) return;
+  private async onTag(tag: NfcTag, run: AttemptRun): Promise<void> {
     const { ui, session } = this.services;
-    ui.changeSheet('reading');
-    this.timer?.cancel();
     try {
       const ndef = tag.ndef;
       if (!ndef || ndef.isWritable !== true) {
         this.failureHandling();
-        attempt.reject('tag not writable');
         return;
       }
       const time = this.getTime();
@@ -145,7 +90,6 @@ export class NFCLogic extends Controller {
         this.update(['nfc']);
         ui.changeSheet('fail');
         void session.stopSession({ errorMessage: translate('not_writable') });
-        attempt.reject('checks refused the tag');
         return;
       }
       const data = this.services.codec.deviceVersion(this.state.profileData, this.state.idMap!.version, time);
@@ -154,12 +98,17 @@ export class NFCLogic extends Controller {
       void session.stopSession({ alertMessage: translate('Successfully') });
       ui.changeSheet('complete');
       this.update(['nfc']);
-      attempt.resolve();
     } catch (e) {
       console.log('写入失败', errorText(e));
       this.failureHandling();
-      attempt.reject('write failed');
+      return;
     }
+    // A session error during the write has ended the attempt already.
+    if (run.errored) return;
+    this.attempt.outcome(() => {
+      ui.closePopup();
+      this.services.openReviewProfile();
+    });
   }
 
   /** True when the tag may be written; schedules the failure dialogs itself. */
@@ -182,7 +131,7 @@ export class NFCLogic extends Controller {
         return this.readDataVerification();
       } catch (e) {
         if (e instanceof VersionException) {
-          this.delays.after(OUTCOME_DELAY_MS, () => {
+          this.attempt.outcome(() => {
             ui.closePopup();
             ui.upgrade();
           });
@@ -190,12 +139,12 @@ export class NFCLogic extends Controller {
         }
         console.log('数据解析失败', errorText(e));
         logIfFault(e, 'reading a thermostat');
-        this.delays.after(OUTCOME_DELAY_MS, () => void ui.dataCorruption());
+        this.attempt.outcome(() => void ui.dataCorruption());
         return false;
       }
     }
     if (this.state.serial !== '') this.handleDataFail();
-    else this.delays.after(OUTCOME_DELAY_MS, () => void ui.dataCorruption());
+    else this.attempt.outcome(() => void ui.dataCorruption());
     return false;
   }
 
@@ -210,27 +159,27 @@ export class NFCLogic extends Controller {
     // Factory state: written after the firmware check alone.
     if (id.time.every((b) => b === 0)) return true;
     if (this.state.profileData.pinCode !== pin) {
-      this.delays.after(OUTCOME_DELAY_MS, () => this.services.openInstallError());
+      this.attempt.outcome(() => this.services.openInstallError());
       return false;
     }
     let result = true;
     if (this.state.roomName !== name && !this.state.cover) {
-      this.delays.after(OUTCOME_DELAY_MS, () => {
+      this.attempt.outcome(() => {
         void ui.nameNotMatchDialog().then((yes) => {
           if (!yes) return;
           this.state.cover = true;
-          void this.installStart();
+          this.installStart();
         });
       });
       result = false;
     }
     if (this.state.serial !== '' && this.state.serial !== serial) {
       const remembered = this.state.serial;
-      this.delays.after(OUTCOME_DELAY_MS, () => {
+      this.attempt.outcome(() => {
         void ui.deviceInconsistencyDialog(remembered).then((yes) => {
           if (!yes) return;
           this.state.cover = true;
-          void this.installStart();
+          this.installStart();
         });
       });
       result = false;
@@ -259,11 +208,11 @@ export class NFCLogic extends Controller {
 
   handleDataFail(): void {
     const serial = this.state.serial;
-    this.delays.after(OUTCOME_DELAY_MS, () => {
+    this.attempt.outcome(() => {
       void this.services.ui.forcedOverlay(serial).then((yes) => {
         if (!yes) return;
         this.state.install = true;
-        void this.installStart();
+        this.installStart();
       });
     });
   }
@@ -273,34 +222,14 @@ export class NFCLogic extends Controller {
     ui.changeSheet('fail');
     void session.stopSession({ errorMessage: translate('not_writable') });
     this.update(['nfc']);
-    this.delays.after(OUTCOME_DELAY_MS, () => {
-      this.retryOn(ui.retryDialog());
-    });
-  }
-
-  _onError(error: NfcError, attempt: Attempt): void {
-    console.log(error.message, error.kind);
-    this.update(['nfc']);
-    void this.services.session.stopSession();
-    attempt.reject(error.message);
-    if (error.kind === 'sessionTimeout') {
-      this.timer?.cancel();
-      this.retryOn(this.services.ui.timeoutDialog());
-    }
-  }
-
-  /** A new attempt when the dialog was confirmed. */
-  private retryOn(answer: Promise<boolean>): void {
-    void answer.then((yes) => {
-      if (yes) void this.installStart();
+    this.attempt.outcome(() => {
+      this.attempt.retryOn(ui.retryDialog());
     });
   }
 
   /** The back arrow, and the removal of the page: no timer and no session outlive the visit. */
   leaving(): void {
-    this.timer?.cancel();
-    this.delays.cancelAll();
-    void this.services.session.stopSession();
+    this.attempt.leave();
   }
 
   goToReviewProfile(): void {

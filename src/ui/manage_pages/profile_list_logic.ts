@@ -1,10 +1,10 @@
 import type { ProfileData } from '../../data/profileData/profile_data';
 import { ProjectData } from '../../data/profileData/project_data';
 import { translate } from '../../language';
-import { Controller } from '../../platform/navigation/sections';
 import { FixAutoLines } from '../../util/FixAutoLines';
 import type { PropertyStore } from '../../util/property_store';
-import { reversed, searchByName, sortByName } from '../home_controller/name_order';
+import { NameListLogic } from '../home_controller/name_list_logic';
+import { sortByName } from '../home_controller/name_order';
 import { removeProperty, renameProperty, replaceProperty } from '../home_controller/property_changes';
 import { NOT_SAVED_TEXT } from '../home_controller/save_failed';
 
@@ -49,13 +49,19 @@ export interface ProfileListPages {
  * rename and delete of the property, and the first-run invitation to create a profile. Deletes
  * and renames act on the one profile or property the page shows, never on others of that name.
  */
-export class ProfileListLogic extends Controller {
+export class ProfileListLogic extends NameListLogic<ProfileData> {
   constructor(
     readonly state: ProfileListState,
     private readonly store: PropertyStore,
     private readonly pages: ProfileListPages,
   ) {
-    super();
+    super({
+      all: () => state.data.list,
+      shown: () => state.list,
+      show: (list) => {
+        state.list = list;
+      },
+    });
   }
 
   /** The route's argument is the property name. */
@@ -66,34 +72,14 @@ export class ProfileListLogic extends Controller {
 
   /** Loads the first stored property of the name; none stored keeps the empty property. */
   async getData(): Promise<void> {
-    let list: ProjectData[];
-    try {
-      list = await this.store.readList();
-    } catch (e) {
-      console.log(e);
-      return;
-    }
+    const list = await this.readStored(this.store);
+    if (!list) return;
     const found = list.find((p) => p.name === this.state.name);
     if (found) {
       this.state.data = found;
       sortByName(found.list);
       this.state.list = found.list;
     }
-    this.update();
-  }
-
-  onChanged(text: string): void {
-    this.state.list = searchByName(this.state.data.list, text);
-    this.update();
-  }
-
-  sort(): void {
-    this.state.list = reversed(this.state.list);
-    this.update();
-  }
-
-  empty(): void {
-    this.state.list = this.state.data.list;
     this.update();
   }
 
