@@ -29,6 +29,8 @@ export class DeviceState {
 
 /** The enquiry shared by the PIN page and the enquiry page: one session per Start or retry. */
 export class DeviceLogic extends Controller {
+  static readonly typeName = 'DeviceLogic';
+
   timer: OneShot | undefined;
   private readonly delays = new Delays();
   private closed = false;

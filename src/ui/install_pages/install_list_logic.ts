@@ -21,6 +21,8 @@ export interface InstallListServices {
 
 /** The profile picker of one property. */
 export class InstallListLogic extends Controller {
+  static readonly typeName = 'InstallListLogic';
+
   constructor(
     readonly state: InstallListState,
     private readonly services: InstallListServices,

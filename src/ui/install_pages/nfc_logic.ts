@@ -49,6 +49,8 @@ interface Attempt {
 
 /** The install session of one visit of the start page: one attempt per Start or retry. */
 export class NFCLogic extends Controller {
+  static readonly typeName = 'NFCLogic';
+
   readonly state = new NFCState();
   timer: OneShot | undefined;
   private readonly delays = new Delays();
