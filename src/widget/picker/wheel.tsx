@@ -38,7 +38,7 @@ const EYE_DISTANCE = 1 / 0.003;
  * moved to the centre, turned by the angle its offset spans on the drum's surface, and seen
  * from the vanishing point; a face turned past the drum's top or bottom is hidden.
  */
-export function drumFace(drum: WheelDrum, offset: number, width: number, height: number, itemExtent: number): { transform: string; origin: string; hidden: boolean } {
+function drumFace(drum: WheelDrum, offset: number, width: number, height: number, itemExtent: number): { transform: string; origin: string; hidden: boolean } {
   const radius = (drum.diameterRatio * height) / 2;
   const angle = -offset / drum.squeeze / radius;
   const originX = (width / 2) * (1 - 2 * drum.offAxisFraction);
