@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { ProjectData } from '../src/data/profileData/project_data';
 import { PROPERTY, seedStore } from './settings_seed';
 import { SHOTS } from './shots';
 
@@ -9,8 +10,8 @@ type Json = Record<string, unknown>;
  * stored profile, or "+" and the wiring wizard for a new KR20 profile (Conventional, 1 Stage
  * Cool, 1 Stage Heat, 1 Fan Speed) named "Profile 9".
  */
-export async function openReview(page: Page, mode: 'edit' | 'new', profile = 'Suite 45'): Promise<void> {
-  await seedStore(page);
+export async function openReview(page: Page, mode: 'edit' | 'new', profile = 'Suite 45', seed?: ProjectData[]): Promise<void> {
+  await seedStore(page, seed);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Manage' }).click({ timeout: 8000 });
   await page.getByTestId('property-row').filter({ hasText: PROPERTY }).click();

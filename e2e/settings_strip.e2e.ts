@@ -145,4 +145,40 @@ test.describe('swipe row and block sheet', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(async () => (await kit(page)).results).toEqual([{ name: 'blockSheet', result: { time: '07:15am', temperature: 24 } }]);
   });
+
+  test('the time wheels are drums: rows shrink away from the centre, the outer wheels lean towards the middle', async ({ page }) => {
+    await page.goto(`${HARNESS}?open=blockSheet`);
+    await expect(page.getByTestId('block-sheet')).toBeVisible();
+    await page.waitForTimeout(300);
+    // Each row's drawn face: its height, and the horizontal middle of its text, by the row's index.
+    const faces = (wheel: string) =>
+      page.getByRole('listbox', { name: wheel }).evaluate((el) =>
+        Array.from(el.querySelectorAll('[role="option"]')).map((row) => {
+          const face = row.firstElementChild as HTMLElement;
+          const text = (face.firstElementChild as HTMLElement).getBoundingClientRect();
+          return { height: face.getBoundingClientRect().height, middle: text.left + text.width / 2 };
+        }),
+      );
+    const unit = (await page.getByTestId('time-picker').evaluate((el) => el.getBoundingClientRect().width)) / 375;
+    // 6 AM: the hour wheel's centre row is index 5.
+    const hour = await faces('hour');
+    expect(hour[5]!.height).toBeCloseTo(30 * unit, 0);
+    expect(hour[4]!.height).toBeLessThan(hour[5]!.height - 1);
+    expect(hour[3]!.height).toBeLessThan(hour[4]!.height - 1);
+    expect(hour[7]!.height).toBeLessThan(hour[6]!.height - 1);
+    expect(hour[4]!.middle).toBeGreaterThan(hour[5]!.middle + 0.5);
+    expect(hour[3]!.middle).toBeGreaterThan(hour[4]!.middle + 1);
+    const minute = await faces('minute');
+    expect(minute[2]!.height).toBeLessThan(minute[1]!.height - 1);
+    expect(minute[2]!.middle).toBeCloseTo(minute[0]!.middle, 0);
+    const amPm = await faces('am-pm');
+    expect(amPm[1]!.height).toBeLessThan(amPm[0]!.height - 1);
+    expect(amPm[1]!.middle).toBeLessThan(amPm[0]!.middle - 0.5);
+    // Turned one row, the drum follows: the new centre row stands upright.
+    await page.getByRole('listbox', { name: 'hour' }).press('ArrowDown');
+    await page.waitForTimeout(500);
+    const turned = await faces('hour');
+    expect(turned[6]!.height).toBeCloseTo(30 * unit, 0);
+    expect(turned[5]!.height).toBeLessThan(turned[6]!.height - 1);
+  });
 });

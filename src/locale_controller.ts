@@ -22,6 +22,8 @@ export function deviceLocale(): AppLocale {
 
 /** Follows the device's language as far as the app has tables for it. */
 export class LocaleLogic extends Controller {
+  static readonly typeName = 'LocaleLogic';
+
   static readonly enUS = enUS;
   static readonly esCN = esCN;
 

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Injection, setPlatformServices } from './injection';
-import { MyApp } from './my_app';
+import { MyApp, openNamedRoute } from './my_app';
 import * as nav from './platform/navigation/navigator';
-import { resetRegistry } from './platform/navigation/registry';
+import { isControllerRegistered, resetRegistry } from './platform/navigation/registry';
+import { EditScheduleLogic } from './ui/profile/schedule/edit_schedule_time_logic';
 import { MemoryKeyValueStore } from './platform/store/memory_store';
 import { loadRoutes } from './router/route_loader';
 
@@ -36,4 +37,26 @@ describe('start-up', () => {
     expect(store.persisted.get('default_room')).toBe(stored);
     // Loading the whole route table takes seconds on a loaded machine (every page transformed once).
   }, 20_000);
+});
+
+describe('test hook', () => {
+  beforeAll(() => loadRoutes(), 60_000);
+
+  it('a route whose controllers are not alive is reported by name on the console; the stack stays', async () => {
+    nav.setRoutes([{ name: '/', page: () => ({ render: () => null }) }, ...(await loadRoutes())]);
+    void nav.resetToRoute('/');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => openNamedRoute('/editScheduleTime')).not.toThrow();
+      expect(() => openNamedRoute('/nowhere')).not.toThrow();
+      expect(error.mock.calls).toEqual([
+        ['Cannot open /editScheduleTime: No controllers of types EditSLogic, WiringReviewLogic are registered'],
+        ['Cannot open /nowhere: No route named /nowhere'],
+      ]);
+      expect(nav.getSnapshot().map((e) => e.name)).toEqual(['/']);
+      expect(isControllerRegistered(EditScheduleLogic)).toBe(false);
+    } finally {
+      error.mockRestore();
+    }
+  });
 });

@@ -38,6 +38,18 @@ function AppFrame({ localeLogic }: { localeLogic: LocaleLogic }) {
   return <NavigationHost />;
 }
 
+/**
+ * Opens a named route for the test hook. A route that cannot be built (its controllers are not
+ * alive, or no route has that name) is reported on the console and the stack stays as it was.
+ */
+export function openNamedRoute(name: string): void {
+  try {
+    void openRoute(name);
+  } catch (err) {
+    console.error(`Cannot open ${name}: ${err instanceof Error ? err.message : String(err)}`);
+  }
+}
+
 /** The app object: registers the locale controller for the whole run. */
 export class MyApp {
   readonly localeLogic: LocaleLogic;
@@ -65,7 +77,7 @@ export class MyApp {
       window.__corvane = {
         back: handleBack,
         routes: () => getSnapshot().map((e) => e.name ?? e.kind),
-        open: (name) => void loadRoutes().then(() => openRoute(name)),
+        open: (name) => void loadRoutes().then(() => openNamedRoute(name)),
       };
     }
     void resetToRoute('/');

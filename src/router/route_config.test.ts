@@ -139,6 +139,25 @@ describe('controllers of the routes', () => {
     expect(logicOfTop()).toBe(findController(NFCLogic));
   });
 
+  it('"/editScheduleTime" without the entry editor fails naming the missing controllers, the stack unchanged', () => {
+    expect(() => nav.openRoute('/editScheduleTime')).toThrow('No controllers of types EditSLogic, WiringReviewLogic are registered');
+    expect(nav.getSnapshot().map((e) => e.name)).toEqual(['/main']);
+    void nav.openRoute('/profileList');
+    void nav.openRoute('/wiringReview');
+    expect(() => nav.openRoute('/editScheduleTime')).toThrow('No controller of type EditSLogic is registered');
+    expect(nav.getSnapshot().map((e) => e.name)).toEqual(['/main', '/profileList', '/wiringReview']);
+    expect(isControllerRegistered(EditScheduleLogic)).toBe(false);
+  });
+
+  it('every controller class carries its own name, which a release build would otherwise minify', () => {
+    const modules = import.meta.glob(['../ui/**/*_logic.ts', '../locale_controller.ts', '../platform/store/key_value_store.ts'], { eager: true });
+    const named = Object.values(modules)
+      .flatMap((m) => Object.values(m as Record<string, unknown>))
+      .filter((v): v is { name: string; typeName: string } => typeof v === 'function' && Object.hasOwn(v, 'typeName'));
+    expect(named.map((c) => c.typeName)).toEqual(expect.arrayContaining(['HomeLogic', 'EditSLogic', 'EditScheduleLogic', 'WiringReviewLogic', 'LocaleLogic', 'QueuedKeyValueStore']));
+    for (const c of named) expect(c.typeName).toBe(c.name);
+  });
+
   it('the schedule pages chain through the review controller', () => {
     void nav.openRoute('/profileList');
     void nav.openRoute('/wiringReview');

@@ -32,6 +32,8 @@ export interface SplashServices {
  * be read, a profile that does not read after migrating, a write that fails) is told in a notice.
  */
 export class SplashLogic extends Controller {
+  static readonly typeName = 'SplashLogic';
+
   constructor(private readonly services: SplashServices) {
     super();
   }

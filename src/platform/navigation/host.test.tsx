@@ -15,7 +15,9 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-class Made extends Controller {}
+class Made extends Controller {
+  static readonly typeName = 'Made';
+}
 const made = vi.fn();
 
 beforeEach(() => {

@@ -4,6 +4,7 @@ import { Controller } from './sections';
 import {
   ControllerNotFoundError,
   findController,
+  findControllers,
   isControllerRegistered,
   registerController,
   registerControllerLazily,
@@ -11,12 +12,16 @@ import {
 } from './registry';
 
 class Alpha extends Controller {
+  static readonly typeName = 'Alpha';
+
   closed = 0;
   override onClose(): void {
     this.closed++;
   }
 }
-class Beta extends Controller {}
+class Beta extends Controller {
+  static readonly typeName = 'Beta';
+}
 
 const render = () => null;
 
@@ -279,10 +284,23 @@ describe('controller registry', () => {
     expect(isControllerRegistered(Beta)).toBe(false);
   });
 
+  it('errors name types by their given names, not their (minified) class names, and list every missing one', () => {
+    const u5 = class u5 extends Controller {
+      static readonly typeName = 'EditorLogic';
+    };
+    expect(() => findController(u5)).toThrow('No controller of type EditorLogic is registered');
+    registerController(Beta, () => new Beta());
+    expect(() => findControllers(u5, Beta, Alpha)).toThrow('No controllers of types EditorLogic, Alpha are registered');
+    const [beta] = findControllers(Beta);
+    expect(beta).toBe(findController(Beta));
+  });
+
   it('onInit at once, onReady after the next frame, never after disposal', async () => {
     vi.useFakeTimers();
     const calls: string[] = [];
     class Life extends Controller {
+      static readonly typeName = 'Life';
+
       override onInit() {
         calls.push('init');
       }

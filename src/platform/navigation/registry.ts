@@ -6,10 +6,13 @@ import { buildingEntryId, onEntryRemoved } from './navigator';
  * the stack; one registered outside any push lives for the whole run.
  */
 
-/** A class (its constructor may be protected or private): the key of its controllers. */
+/**
+ * A class (its constructor may be protected or private): the key of its controllers. `typeName`
+ * names it in errors; it is spelled out because a release build minifies class names.
+ */
 export interface ControllerType<T> {
   readonly prototype: T;
-  readonly name: string;
+  readonly typeName: string;
 }
 
 interface Lifecycle {
@@ -26,9 +29,13 @@ interface Registration {
 }
 
 export class ControllerNotFoundError extends Error {
-  constructor(readonly typeName: string) {
-    super(`No controller of type ${typeName} is registered`);
+  readonly typeNames: readonly string[];
+
+  constructor(typeNames: string | readonly string[]) {
+    const names = typeof typeNames === 'string' ? [typeNames] : [...typeNames];
+    super(names.length === 1 ? `No controller of type ${names[0]} is registered` : `No controllers of types ${names.join(', ')} are registered`);
     this.name = 'ControllerNotFoundError';
+    this.typeNames = names;
   }
 }
 
@@ -88,8 +95,17 @@ function resolveRegistration(type: ControllerType<unknown>, reg: Registration): 
 /** The registered controller of that type; throws ControllerNotFoundError when there is none. */
 export function findController<T>(type: ControllerType<T>): T {
   const reg = registrations.get(type);
-  if (!reg) throw new ControllerNotFoundError(type.name);
+  if (!reg) throw new ControllerNotFoundError(type.typeName);
   return resolveRegistration(type, reg) as T;
+}
+
+type Instances<Ts extends readonly ControllerType<unknown>[]> = { [K in keyof Ts]: Ts[K] extends ControllerType<infer T> ? T : never };
+
+/** The registered controllers of these types, in order; throws naming every type that has none. */
+export function findControllers<const Ts extends readonly ControllerType<unknown>[]>(...types: Ts): Instances<Ts> {
+  const missing = types.filter((t) => !registrations.has(t)).map((t) => t.typeName);
+  if (missing.length > 0) throw new ControllerNotFoundError(missing);
+  return types.map((t) => findController(t)) as Instances<Ts>;
 }
 
 /** True when this very instance is a registered controller (the registry runs its lifecycle). */

@@ -30,6 +30,8 @@ export class DeviceState {
 
 /** The enquiry shared by the PIN page and the enquiry page: one session per Start or retry. */
 export class DeviceLogic extends Controller {
+  static readonly typeName = 'DeviceLogic';
+
   private readonly attempt: NfcAttempt;
 
   constructor(

@@ -13,6 +13,8 @@ import { NOT_SAVED_TEXT } from './save_failed';
  * invitation once per installation.
  */
 export class HomeLogic extends NameListLogic<ProjectData> {
+  static readonly typeName = 'HomeLogic';
+
   constructor(
     readonly state: HomeState,
     private readonly services: HomeServices,

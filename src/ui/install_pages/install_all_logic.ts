@@ -47,6 +47,8 @@ export function copyProfile(p: ProfileData): ProfileData {
 
 /** The install wizard of one chosen profile: room name, temporary PINs, wiring check. */
 export class InstallAllLogic extends Controller {
+  static readonly typeName = 'InstallAllLogic';
+
   constructor(
     readonly state: InstallAllState,
     private readonly services: InstallWizardServices,

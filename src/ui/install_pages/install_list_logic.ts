@@ -21,6 +21,8 @@ export interface InstallListServices {
 
 /** The profile picker of one property. */
 export class InstallListLogic extends NameListLogic<ProfileData> {
+  static readonly typeName = 'InstallListLogic';
+
   constructor(
     readonly state: InstallListState,
     private readonly services: InstallListServices,

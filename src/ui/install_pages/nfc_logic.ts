@@ -45,6 +45,8 @@ export class NFCState {
 
 /** The install session of one visit of the start page: one attempt per Start or retry. */
 export class NFCLogic extends Controller {
+  static readonly typeName = 'NFCLogic';
+
   readonly state = new NFCState();
   private readonly attempt: NfcAttempt;
 

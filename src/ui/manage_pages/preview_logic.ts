@@ -37,6 +37,8 @@ function byMinuteOfDay(a: { minuteOfDay: number }, b: { minuteOfDay: number }): 
 
 /** The read-only preview of one profile. */
 export class PreviewLogic extends Controller {
+  static readonly typeName = 'PreviewLogic';
+
   /** Guards Save against repeated taps. */
   readonly util = new Util();
 

@@ -50,6 +50,8 @@ export interface ProfileListPages {
  * and renames act on the one profile or property the page shows, never on others of that name.
  */
 export class ProfileListLogic extends NameListLogic<ProfileData> {
+  static readonly typeName = 'ProfileListLogic';
+
   constructor(
     readonly state: ProfileListState,
     private readonly store: PropertyStore,

@@ -13,6 +13,40 @@ export interface WheelProps {
   /** Drawn over the centre row; takes no taps. */
   overlay?: ReactNode;
   label: string;
+  /** Draws the rows on a drum instead of flat. */
+  drum?: WheelDrum;
+}
+
+/** A wheel's rows drawn on a drum seen in perspective. */
+export interface WheelDrum {
+  /** The drum's diameter over the wheel's height. */
+  diameterRatio: number;
+  /** Rows per row height of the drum's surface: 1 keeps them a row height apart, more packs them closer. */
+  squeeze: number;
+  /**
+   * Where the vanishing point sits across the wheel, as a fraction of its width off its middle:
+   * -0.5 puts it on the right edge (the wheel seen turned towards the left), 0.5 on the left edge.
+   */
+  offAxisFraction: number;
+}
+
+/** Distance of the eye from the drum's front: the reciprocal of the usual 0.003 perspective. */
+const EYE_DISTANCE = 1 / 0.003;
+
+/**
+ * Places a row's face, laid out flat `offset` pixels below the wheel's centre line, on the drum:
+ * moved to the centre, turned by the angle its offset spans on the drum's surface, and seen
+ * from the vanishing point; a face turned past the drum's top or bottom is hidden.
+ */
+function drumFace(drum: WheelDrum, offset: number, width: number, height: number, itemExtent: number): { transform: string; origin: string; hidden: boolean } {
+  const radius = (drum.diameterRatio * height) / 2;
+  const angle = -offset / drum.squeeze / radius;
+  const originX = (width / 2) * (1 - 2 * drum.offAxisFraction);
+  return {
+    transform: `perspective(${EYE_DISTANCE}px) translateZ(${-radius}px) rotateX(${angle}rad) translateZ(${radius}px) translateY(${-offset}px)`,
+    origin: `${originX}px ${itemExtent / 2 - offset}px`,
+    hidden: Math.abs(angle) > Math.PI / 2,
+  };
 }
 
 function smoothScroll(el: HTMLElement, top: number): void {
@@ -31,7 +65,7 @@ export function clampIndex(index: number, count: number): number {
  * and mouse-wheel scrolling are the browser's own, a mouse drag scrolls it too, and the arrow
  * keys step it. Row i sits at the centre when scrollTop is i × itemExtent.
  */
-export function Wheel({ count, itemExtent, initialIndex, onSelectedItemChanged, renderItem, overlay, label }: WheelProps) {
+export function Wheel({ count, itemExtent, initialIndex, onSelectedItemChanged, renderItem, overlay, label, drum }: WheelProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState(0);
   const centred = useRef(clampIndex(initialIndex, count));
@@ -41,6 +75,25 @@ export function Wheel({ count, itemExtent, initialIndex, onSelectedItemChanged, 
   const drag = useRef<{ pointerId: number; startY: number; startTop: number } | null>(null);
   const onChange = useRef(onSelectedItemChanged);
   onChange.current = onSelectedItemChanged;
+  const faces = useRef<(HTMLDivElement | null)[]>([]);
+
+  // The drum follows every scroll position, without a render.
+  const paint = useCallback(() => {
+    const el = scroller.current;
+    if (!el || !drum) return;
+    const height = el.clientHeight;
+    const width = el.clientWidth;
+    if (height <= 0) return;
+    for (let i = 0; i < count; i++) {
+      const face = faces.current[i];
+      if (!face) continue;
+      const offset = i * itemExtent - el.scrollTop;
+      const { transform, origin, hidden } = drumFace(drum, offset, width, height, itemExtent);
+      face.style.transform = transform;
+      face.style.transformOrigin = origin;
+      face.style.visibility = hidden ? 'hidden' : '';
+    }
+  }, [drum, count, itemExtent]);
 
   // Measure before the first paint so the wheel opens on its initial row.
   useLayoutEffect(() => {
@@ -60,16 +113,19 @@ export function Wheel({ count, itemExtent, initialIndex, onSelectedItemChanged, 
     el.scrollTop = Math.max(0, centred.current) * itemExtent;
   }, [viewport, itemExtent]);
 
+  useLayoutEffect(paint);
+
   const report = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
+    paint();
     const index = clampIndex(Math.round(el.scrollTop / itemExtent), count);
     if (index === aim.current) aim.current = null;
     if (index !== centred.current) {
       centred.current = index;
       onChange.current(index);
     }
-  }, [count, itemExtent]);
+  }, [count, itemExtent, paint]);
 
   const scrollToIndex = (index: number) => {
     const el = scroller.current;
@@ -139,9 +195,16 @@ export function Wheel({ count, itemExtent, initialIndex, onSelectedItemChanged, 
         role="option"
         aria-selected={i === centred.current}
         data-index={i}
-        style={{ height: itemExtent, scrollSnapAlign: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+        style={{ height: itemExtent, scrollSnapAlign: 'center', boxSizing: 'border-box' }}
       >
-        {renderItem(i)}
+        <div
+          ref={(face) => {
+            faces.current[i] = face;
+          }}
+          style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backfaceVisibility: 'hidden' }}
+        >
+          {renderItem(i)}
+        </div>
       </div>,
     );
   }

@@ -39,6 +39,8 @@ export class QRCodeState {
 
 /** The share page: the profile's code on screen and the captioned picture for the album. */
 export class QRCodeLogic extends Controller {
+  static readonly typeName = 'QRCodeLogic';
+
   readonly state = new QRCodeState();
   private live = true;
 

@@ -22,6 +22,8 @@ export class SelectHotelState {
 
 /** Select Property: every stored property by name; a tap names the profile for it, + adds one. */
 export class SelectHotelLogic extends Controller {
+  static readonly typeName = 'SelectHotelLogic';
+
   private closed = false;
 
   constructor(

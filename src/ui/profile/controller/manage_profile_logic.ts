@@ -46,6 +46,8 @@ export function defaultProfileName(profiles: readonly ProfileData[]): string {
  * from the review screen and the two quit paths.
  */
 export class ManageProfileLogic extends Controller {
+  static readonly typeName = 'ManageProfileLogic';
+
   constructor(
     readonly state: ManageProfileState,
     private readonly list: ProfileListSource,

@@ -4,10 +4,14 @@ import { useSection } from '../../../platform/navigation/sections';
 import { ScreenAdapt } from '../../../util/screen';
 import { KitColors, SettingsColors } from '../../../widget/colors';
 import { NumberPicker } from '../../../widget/picker/number_picker';
-import { Wheel } from '../../../widget/picker/wheel';
+import { Wheel, type WheelDrum } from '../../../widget/picker/wheel';
 import { HOURS, MINUTES, type BlockSheetLogic } from './block_sheet_logic';
 
 const ROW = 30;
+/** The three wheels on one drum: the hour wheel seen turned to the left, the AM/PM wheel to the right. */
+const HOUR_DRUM: WheelDrum = { diameterRatio: 1.2, squeeze: 1, offAxisFraction: -0.5 };
+const MINUTE_DRUM: WheelDrum = { ...HOUR_DRUM, offAxisFraction: 0 };
+const AM_PM_DRUM: WheelDrum = { ...HOUR_DRUM, offAxisFraction: 0.5 };
 
 function item(text: string, current: boolean) {
   const px = ScreenAdapt.px;
@@ -23,11 +27,12 @@ export function TimePicker({ logic }: { logic: BlockSheetLogic }) {
     <div data-testid="time-picker" style={{ position: 'relative', height: px(145), display: 'flex', borderTop: `1px solid ${KitColors.divider}`, borderBottom: `1px solid ${KitColors.divider}` }}>
       <div aria-hidden="true" style={{ position: 'absolute', left: px(20), right: px(20), top: '50%', height: px(ROW), transform: 'translateY(-50%)', borderRadius: px(9), background: SettingsColors.band, pointerEvents: 'none' }} />
       {wheel(
-        <Wheel label="hour" count={HOURS.length} itemExtent={px(ROW)} initialIndex={d.hour - 1} onSelectedItemChanged={(i) => logic.changeHour(HOURS[i]!)} renderItem={(i) => item(String(HOURS[i]), HOURS[i] === d.hour)} />,
+        <Wheel label="hour" drum={HOUR_DRUM} count={HOURS.length} itemExtent={px(ROW)} initialIndex={d.hour - 1} onSelectedItemChanged={(i) => logic.changeHour(HOURS[i]!)} renderItem={(i) => item(String(HOURS[i]), HOURS[i] === d.hour)} />,
       )}
       {wheel(
         <Wheel
           label="minute"
+          drum={MINUTE_DRUM}
           count={MINUTES.length}
           itemExtent={px(ROW)}
           initialIndex={(MINUTES as readonly number[]).indexOf(d.min)}
@@ -36,7 +41,7 @@ export function TimePicker({ logic }: { logic: BlockSheetLogic }) {
         />,
       )}
       {wheel(
-        <Wheel label="am-pm" count={2} itemExtent={px(ROW)} initialIndex={d.time.code - 1} onSelectedItemChanged={(i) => logic.changeTime(i)} renderItem={(i) => item(i === 0 ? 'AM' : 'PM', d.time.code - 1 === i)} />,
+        <Wheel label="am-pm" drum={AM_PM_DRUM} count={2} itemExtent={px(ROW)} initialIndex={d.time.code - 1} onSelectedItemChanged={(i) => logic.changeTime(i)} renderItem={(i) => item(i === 0 ? 'AM' : 'PM', d.time.code - 1 === i)} />,
       )}
     </div>
   );

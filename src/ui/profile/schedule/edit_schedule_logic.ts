@@ -21,6 +21,8 @@ export interface EditScheduleServices {
 
 /** The schedule entry editor: its days in the order tapped, up to four blocks by time. */
 export class EditSLogic extends Controller {
+  static readonly typeName = 'EditSLogic';
+
   readonly state = new EditState();
 
   constructor(

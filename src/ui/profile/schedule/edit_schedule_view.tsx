@@ -24,7 +24,8 @@ function PeriodItem({ data, isF, onTap, onDelete }: { data: PeriodData; isF: boo
   );
 }
 
-const label = (text: string) => (
+/** A grey capitals label over a group of the schedule pages. */
+export const sectionLabel = (text: string) => (
   <div style={{ fontSize: ScreenAdapt.px(13), fontWeight: 600, color: KitColors.greyText, margin: `${ScreenAdapt.px(18)}px ${ScreenAdapt.px(4)}px ${ScreenAdapt.px(10)}px` }}>{text}</div>
 );
 
@@ -38,7 +39,7 @@ export function EditScheduleView({ logic }: PageProps<EditSLogic>) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.pageBackground }}>
       <SettingsBar title={translate('edit_Schedule')} left={<BackButton onTap={() => logic.back()} />} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${px(16)}px ${px(16)}px` }}>
-        {label(translate('REPEATS'))}
+        {sectionLabel(translate('REPEATS'))}
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           {Week.values.map((d) => {
             const held = logic.holds(d);
@@ -56,7 +57,7 @@ export function EditScheduleView({ logic }: PageProps<EditSLogic>) {
             );
           })}
         </div>
-        {label(translate('BLOCK'))}
+        {sectionLabel(translate('BLOCK'))}
         <div style={{ background: KitColors.white, borderRadius: px(10), overflow: 'hidden' }}>
           {data.periodArr.map((b, i) => (
             <PeriodItem key={`${i}:${b.minuteOfDay}`} data={b} isF={logic.isF} onTap={() => void logic.toEditScheduleTime(b)} onDelete={() => logic.delete(b)} />

@@ -22,6 +22,8 @@ export interface ScheduleServices {
  * list and the switch to the review controller when the week is complete (or the switch off).
  */
 export class ScheduleLogic extends Controller {
+  static readonly typeName = 'ScheduleLogic';
+
   readonly state = new ScheduleState();
 
   constructor(

@@ -4,14 +4,15 @@ import type { PeriodData } from '../../../data/profileData/period_data';
 import { translate } from '../../../language';
 import { openRoute, openSheet } from '../../../platform/navigation/navigator';
 import { definePage, registered } from '../../../platform/navigation/page';
-import { registerController } from '../../../platform/navigation/registry';
+import { findControllers } from '../../../platform/navigation/registry';
 import { openAffirmDialog } from '../../../widget/dialog/affirm_dialog';
-import { placeholderPage } from '../../placeholder_page';
 import { reviewSettings } from '../pages/review_link';
+import { WiringReviewLogic } from '../wiring_review/wiring_review_logic';
 import { BlockBottomSheet } from './block_bottom_sheet';
 import { BlockSheetLogic } from './block_sheet_logic';
 import { EditSLogic } from './edit_schedule_logic';
 import { EditScheduleLogic } from './edit_schedule_time_logic';
+import { EditScheduleTimeView } from './edit_schedule_time_view';
 import { EditScheduleView } from './edit_schedule_view';
 import { ScheduleLogic } from './schedule_logic';
 import { ScheduleView } from './schedule_view';
@@ -51,4 +52,14 @@ export const EditSchedule = definePage({
   view: EditScheduleView,
 });
 
-export const EditScheduleTime = placeholderPage(() => registerController(EditScheduleLogic, () => new EditScheduleLogic()));
+/**
+ * The block detail page over the entry editor; it needs the editor and the review screen alive
+ * and fails naming whichever is not.
+ */
+export const EditScheduleTime = definePage({
+  controller: registered(EditScheduleLogic, (ctx) => {
+    const [edit, review] = findControllers(EditSLogic, WiringReviewLogic);
+    return new EditScheduleLogic(edit, review, { notify, close: (block) => ctx.close(block) });
+  }),
+  view: EditScheduleTimeView,
+});

@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { Bool } from '../../../data/profileData/bool';
+import { FanMode } from '../../../data/profileData/fan_mode';
+import { FanSpeed } from '../../../data/profileData/fan_speed';
+import { Mode } from '../../../data/profileData/mode';
+import { ModelNumber } from '../../../data/profileData/model_number';
+import { Period } from '../../../data/profileData/period';
 import { EditData } from '../../../data/profileData/edit_data';
 import { PeriodData } from '../../../data/profileData/period_data';
 import { ProfileData } from '../../../data/profileData/profile_data';
 import { TimeFrame } from '../../../data/profileData/time_frame';
 import { Week } from '../../../data/profileData/week';
+import { WireDiagram } from '../../../data/profileData/wire_diagram';
 import { FakeReview } from '../pages/fake_review';
 import { BlockSheetLogic } from './block_sheet_logic';
 import { EditSLogic } from './edit_schedule_logic';
+import { EditScheduleLogic } from './edit_schedule_time_logic';
 import { ScheduleLogic } from './schedule_logic';
 
 const { Mon, Tue, Wed, Thu, Fri, Sat, Sun } = Week;
@@ -162,5 +169,82 @@ describe('time block sheet', () => {
     expect(out).toEqual(['repetition_tip']);
     logic.changeTime(1);
     expect(logic.state.data.time).toBe(TimeFrame.PM);
+  });
+});
+
+function detail(wire: WireDiagram, fan: FanSpeed, model = ModelNumber.KR45, blocks: PeriodData[] = []) {
+  const profile = new ProfileData();
+  profile.selectWire = wire;
+  profile.selectFan = fan;
+  profile.selectModel = model;
+  const { logic: edit } = editor(entry([Mon], ...blocks.map((b) => b.minuteOfDay / 60)), true);
+  const out: (PeriodData | string | undefined)[] = [];
+  const logic = new EditScheduleLogic(edit, { profile }, { notify: (t) => out.push(t), close: (b) => out.push(b) });
+  return { logic, edit, out };
+}
+
+describe('block detail page', () => {
+  it.each([
+    [WireDiagram.oneH, FanSpeed.one, ['Heat', 'Off'], 'heat_to', ['Auto', 'On']],
+    [WireDiagram.oneC, FanSpeed.two, ['Cool', 'Off'], 'cool_to', ['Auto', 'Low', 'High']],
+    [WireDiagram.twoHtwoC, FanSpeed.two, ['Auto', 'Off'], 'setPoint', ['Auto', 'Low', 'High']],
+    [WireDiagram.unknown, FanSpeed.unknown, ['Auto', 'Off'], 'setPoint', ['Auto', 'On']],
+  ])('%s with %s offers its default mode then Off, its heading and its fan modes', (wire, fan, modes, heading, fans) => {
+    const { logic, edit } = detail(wire, fan);
+    expect(logic.state.modeList).toEqual(modes);
+    expect(logic.state.title).toBe(heading);
+    expect(logic.state.fanList).toEqual(fans);
+    // The template's mode Auto becomes the wiring's default mode; the template is not touched.
+    expect(logic.state.data.mode.label).toBe(modes[0]);
+    expect(edit.state.select.mode).toBe(Mode.Auto);
+    expect(logic.state.data.period).toBe(Period.Wake);
+  });
+
+  it('Off takes the fan list’s first place and is selected; the default mode puts Auto back', () => {
+    const { logic } = detail(WireDiagram.oneH, FanSpeed.two);
+    logic.selectMode(1);
+    expect(logic.state.data.mode).toBe(Mode.Off);
+    expect(logic.showsTemperature).toBe(false);
+    expect(logic.state.fanList).toEqual(['Off', 'Low', 'High']);
+    expect(logic.state.data.fanMode).toBe(FanMode.Off);
+    logic.selectMode(0);
+    expect(logic.state.fanList).toEqual(['Auto', 'Low', 'High']);
+    expect(logic.state.data.fanMode).toBe(FanMode.Auto);
+    expect(logic.showsTemperature).toBe(true);
+    // A fan speed chosen while Off is kept.
+    logic.selectMode(1);
+    logic.selectFan(2);
+    logic.selectMode(0);
+    expect(logic.state.data.fanMode).toBe(FanMode.High);
+  });
+
+  it.each([
+    [ModelNumber.KR20, false],
+    [ModelNumber.KR45, true],
+  ])('the sensor toggle on %s: shown %s', (model, shown) => {
+    const { logic } = detail(WireDiagram.oneHoneC, FanSpeed.one, model);
+    expect(logic.showsPir).toBe(shown);
+    logic.togglePir();
+    expect(logic.state.data.pir).toBe(Bool.TRUE);
+  });
+
+  it('the check mark warns once about a block at the same time with another kind, then closes with the block', () => {
+    // The entry's 1:00 AM block is its first, a Wake block, like the template.
+    const { logic, out } = detail(WireDiagram.oneHoneC, FanSpeed.one, ModelNumber.KR45, [at(1), at(7)]);
+    logic.selectPeriod(Period.Away);
+    logic.confirm();
+    expect(out).toEqual(['repetition_tip']);
+    expect(logic.state.isTip).toBe(true);
+    logic.confirm();
+    expect(out).toHaveLength(2);
+    expect((out[1] as PeriodData).period).toBe(Period.Away);
+  });
+
+  it('the check mark closes at once when no block clashes, also at the same time and kind', () => {
+    for (const blocks of [[at(1)], [at(5)]]) {
+      const { logic, out } = detail(WireDiagram.oneHoneC, FanSpeed.one, ModelNumber.KR45, blocks);
+      logic.confirm();
+      expect(out).toEqual([logic.state.data]);
+    }
   });
 });

@@ -221,6 +221,8 @@ function at<T>(values: readonly T[], index: number | undefined): T | undefined {
  * so they act on whichever review controller opened last.
  */
 export class WiringReviewLogic extends Controller {
+  static readonly typeName = 'WiringReviewLogic';
+
   readonly state = new WiringReviewState();
 
   constructor(
