@@ -8,7 +8,7 @@ import { trace, tracing } from '../../util/trace';
 import { DecodeError } from '../bad_input';
 import { ByteReader, type ByteSource } from '../../util/byte_reader';
 import { Bool } from './bool';
-import { EnumMember, freezeMembers } from './enum_member';
+import { defineEnum, type MemberOf } from './enum_member';
 import { Model } from './model';
 import { OptionData, type ScaleOptions } from './option_data';
 import type { ProfileData } from './profile_data';
@@ -18,19 +18,14 @@ import type { WireDiagram } from './wire_diagram';
 export { EncodeError };
 
 /** Type codes of the typed items of the oldest thermostat layout. */
-export class TypeCode extends EnumMember {
-  private constructor(index: number, name: string, readonly code: number) {
-    super('TypeCode', index, name);
-  }
-
-  static readonly uint8 = new TypeCode(0, 'uint8', 0x20);
-  static readonly uint16 = new TypeCode(1, 'uint16', 0x21);
-  static readonly int16 = new TypeCode(2, 'int16', 0x29);
-  static readonly string = new TypeCode(3, 'string', 0x42);
-  static readonly bool = new TypeCode(4, 'bool', 0x10);
-
-  static readonly values = freezeMembers([TypeCode.uint8, TypeCode.uint16, TypeCode.int16, TypeCode.string, TypeCode.bool]);
-}
+export const TypeCode = defineEnum('TypeCode', {
+  uint8: { code: 0x20 },
+  uint16: { code: 0x21 },
+  int16: { code: 0x29 },
+  string: { code: 0x42 },
+  bool: { code: 0x10 },
+});
+export type TypeCode = MemberOf<typeof TypeCode>;
 
 /** A parameter ID's raw value: text (width "s"), 0-255 (width 1) or signed 16-bit (width 2). */
 export type ParamValue = number | string;
