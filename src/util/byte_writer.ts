@@ -18,7 +18,7 @@ export function checkWireText(text: string, what = 'text', secret = false): void
 }
 
 function integer(value: number, what: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new EncodeError(`${what} must be an integer, got ${String(value)}`);
+  if (!Number.isInteger(value)) throw new EncodeError(`${what} must be an integer, got ${String(value)}`);
   return value;
 }
 

@@ -95,53 +95,48 @@ function pinOf(p: ProfileData): string {
   return p.resetPinCode !== '' ? p.resetPinCode : p.pinCode;
 }
 
-/** The typed layout (firmware [1,0,0,0], whose head always says 1, 0, 0, 0). */
-function oneKR20Data(w: ByteWriter, p: ProfileData, clock: readonly number[], options: BlockOptions): void {
-  w.fixed(TYPED_HEAD, 4, 'the firmware version').fixed(clock, 4, 'the clock').u8(zoneByte(options));
-  w.u8(0).u8(TypeCode.string.code).text(pinOf(p), 'the PIN', true);
-  w.u8(1).u8(TypeCode.string.code).text(p.name, 'the room name');
-  for (const { row, wide } of ROWS_OF_LAYOUT[0]!) {
-    w.u8(row.id).u8(row.type.code);
-    if (wide) w.u16le(row.value(p, 0), row.what);
-    else w.u8(row.value(p, 0), row.what);
-  }
-  slotBlocks(p, false).forEach((slots, d) => {
-    slots.forEach((block, s) => {
-      const id = slotTimeId(d, s);
-      w.u8(id).u8(uint16.code).u16le(slotTime(block), 'slot time');
-      w.u8(id + 1).u8(int16.code).u16le(slotPoint(p, block), 'slot point');
-      w.u8(id + 2).u8(uint8.code).u8(slotConfig(block, false));
-    });
-  });
-}
-
-/** A positional layout: index 1 firmware [3,0,0,0], 2 [4,0,0,0] (humidity byte), 3 [5,0,0,0] (level, humidity, filter; slots by position). */
-function positional(w: ByteWriter, index: 1 | 2 | 3, p: ProfileData, clock: readonly number[], version: readonly number[], options: BlockOptions): void {
-  w.fixed(version, 4, 'the firmware version').fixed(clock, 4, 'the clock').u8(zoneByte(options));
+/**
+ * The layout of a firmware index. The typed one (index 0, firmware [1,0,0,0], whose head always
+ * says 1, 0, 0, 0) writes each value after its ID and type code; the positional ones (1 to 3) write
+ * the values alone. Index 3 takes each day's blocks by their position in the entry, the others by kind.
+ */
+function writeLayout(w: ByteWriter, index: 0 | 1 | 2 | 3, p: ProfileData, clock: readonly number[], version: readonly number[], options: BlockOptions): void {
+  const typed = index === 0;
+  const byPosition = index === 3;
+  w.fixed(typed ? TYPED_HEAD : version, 4, 'the firmware version').fixed(clock, 4, 'the clock').u8(zoneByte(options));
+  if (typed) w.u8(0).u8(TypeCode.string.code);
   w.text(pinOf(p), 'the PIN', true);
+  if (typed) w.u8(1).u8(TypeCode.string.code);
   w.text(p.name, 'the room name');
-  for (const { row, wide } of ROWS_OF_LAYOUT[index]!) {
-    if (wide) w.u16le(row.value(p, index), row.what);
-    else w.u8(row.value(p, index), row.what);
+  const rows = ROWS_OF_LAYOUT[index]!;
+  for (let r = 0; r < rows.length; r++) {
+    const { row, wide } = rows[r]!;
+    if (typed) w.u8(row.id).u8(row.type.code);
+    const value = row.value(p, index);
+    if (wide) w.u16le(value, row.what);
+    else w.u8(value, row.what);
   }
-  // Index 3 takes each day's blocks by their position in the entry, the others by kind.
-  for (const slots of slotBlocks(p, index === 3)) {
-    for (const block of slots) {
+  const days = slotBlocks(p, byPosition);
+  for (let d = 0; d < days.length; d++) {
+    for (let s = 0; s < 4; s++) {
+      const block = days[d]![s];
       // The config byte is traced before the point is converted.
-      const config = slotConfig(block, index === 3);
-      w.u16le(slotTime(block), 'slot time').u16le(slotPoint(p, block), 'slot point').u8(config);
+      const config = slotConfig(block, byPosition);
+      const id = slotTimeId(d, s);
+      if (typed) w.u8(id).u8(uint16.code);
+      w.u16le(slotTime(block), 'slot time');
+      if (typed) w.u8(id + 1).u8(int16.code);
+      w.u16le(slotPoint(p, block), 'slot point');
+      if (typed) w.u8(id + 2).u8(uint8.code);
+      w.u8(config);
     }
   }
   // The block's content stays out of traces: it carries the PIN and the room name.
-  if (index === 3) trace('现在的-------' + `${w.pieces} items`);
+  if (byPosition) trace('现在的-------' + `${w.pieces} items`);
 }
 
 const isIndex = (index: number): index is 0 | 1 | 2 | 3 => index === 0 || index === 1 || index === 2 || index === 3;
 
-function writeKR20(w: ByteWriter, p: ProfileData, clock: readonly number[], version: readonly number[], index: 0 | 1 | 2 | 3, options: BlockOptions): void {
-  if (index === 0) oneKR20Data(w, p, clock, options);
-  else positional(w, index, p, clock, version, options);
-}
 
 /** The bytes of the layout of a firmware index, without filler; an index outside 0-3 gives []. */
 export function toKR20Data(
@@ -153,7 +148,7 @@ export function toKR20Data(
 ): number[] {
   if (!isIndex(index)) return [];
   const w = new ByteWriter();
-  writeKR20(w, p, clock, version, index, options);
+  writeLayout(w, index, p, clock, version, options);
   return w.toList();
 }
 
@@ -163,7 +158,7 @@ export function downsizingKR20(p: ProfileData, index: number, clock: readonly nu
   const version = deviceVersions.get(p.selectModel)?.[index];
   if (!version) throw new EncodeError(`${String(p.selectModel)} has no firmware version at index ${index}`);
   const w = new ByteWriter();
-  writeKR20(w, p, clock, version, index, options);
+  writeLayout(w, index, p, clock, version, options);
   if (index === 0) {
     // Content that leaves no room for the end byte cannot be a whole typed block.
     if (w.length >= TYPED_BLOCK_LENGTH) throw new EncodeError(`typed block content must leave room for the end byte of ${TYPED_BLOCK_LENGTH}, got ${w.length} bytes`);

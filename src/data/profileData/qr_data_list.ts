@@ -55,8 +55,12 @@ export function qrPayload(p: ProfileData): Uint8Array {
   w.u8(p.cycleMinimizer.code);
   w.u16le(onFtoC(p, p.unoccupiedHeatingSetPoint)).u16le(onFtoC(p, p.unoccupiedCoolingSetPoint));
   w.u8(p.daylight.code).u8(scheduleEnable(p));
-  for (const slots of slotBlocks(p, true)) {
-    for (const block of slots) w.u16le(slotTime(block), 'slot time').u16le(slotPoint(p, block), 'slot point').u8(slotConfig(block, true));
+  const days = slotBlocks(p, true);
+  for (let d = 0; d < days.length; d++) {
+    for (let s = 0; s < 4; s++) {
+      const block = days[d]![s];
+      w.u16le(slotTime(block), 'slot time').u16le(slotPoint(p, block), 'slot point').u8(slotConfig(block, true));
+    }
   }
   w.u8(p.dms.code);
   w.text(p.ssID, 'SSID');

@@ -49,13 +49,15 @@ export type DaySlots = (PeriodData | undefined)[];
  */
 export function slotBlocks(profile: ProfileData, byPosition: boolean): DaySlots[] {
   const days: DaySlots[] = Week.values.map(() => [undefined, undefined, undefined, undefined]);
-  for (const entry of profile.scheduleList) {
-    const blocks = entry.periodArr;
-    for (const day of entry.weekArr) {
+  const list = profile.scheduleList;
+  for (let e = 0; e < list.length; e++) {
+    const { weekArr, periodArr: blocks } = list[e]!;
+    for (let k = 0; k < weekArr.length; k++) {
+      const day = weekArr[k]!;
       const slots = days[day.index];
       if (!slots || Week.values[day.index] !== day) continue;
       if (byPosition) for (let s = 0; s < 4 && s < blocks.length; s++) slots[s] = blocks[s];
-      else for (const block of blocks) slots[block.period.index] = block;
+      else for (let b = 0; b < blocks.length; b++) slots[blocks[b]!.period.index] = blocks[b];
     }
   }
   return days;
