@@ -143,7 +143,10 @@ export class ByteReader {
 
   /** The next n bytes taken one code unit per byte (Latin-1). */
   latin1(n: number): string {
-    return String.fromCharCode(...this.bytesOf(n));
+    this.need(n, 'bytes');
+    const text = String.fromCharCode.apply(null, this.bytes.subarray(this.pos, this.pos + n) as unknown as number[]);
+    this.pos += n;
+    return text;
   }
 
   /** The next n bytes decoded as strict UTF-8; invalid sequences throw. */

@@ -43,6 +43,7 @@ describe('EncryptUtil', () => {
     const enc = EncryptUtil.encryptBytes(plain, key, iv);
     expect(enc.bytes.length).toBe(out);
     expect(EncryptUtil.decrypt(enc, key, iv)).toEqual(plain);
+    expect(EncryptUtil.decryptBytes(enc, key, iv)).toEqual(Uint8Array.from(plain));
   });
 
   it.each([48, 800])('unpadded: %i bytes stay %i bytes and decrypt back', (n) => {

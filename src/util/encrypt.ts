@@ -79,6 +79,19 @@ function checkPadding(padding: unknown): Padding {
   throw new CipherError(`unknown padding ${String(padding)}`);
 }
 
+function decryptBytes(encrypted: EncryptedValue, key: Uint8Array, iv: Uint8Array, options: PaddingOption): Uint8Array {
+  const padding = checkPadding(options.padding);
+  const data = encrypted.bytes;
+  if (data.length % BLOCK !== 0 || (padding === 'PKCS7' && data.length === 0)) {
+    throw new CipherInputError(`ciphertext of ${data.length} bytes is not a whole number of 16-byte blocks`);
+  }
+  try {
+    return cipherFor(key, iv, padding).decrypt(data);
+  } catch (e) {
+    throw e instanceof CipherError ? e : new CipherInputError(`decryption failed: ${(e as Error).message}`);
+  }
+}
+
 export const EncryptUtil = {
   /** AES-128-CBC. `padding` defaults to "PKCS7"; `{ padding: null }` needs whole 16-byte blocks. */
   encryptBytes(
@@ -101,16 +114,12 @@ export const EncryptUtil = {
 
   /** The plain bytes as integers 0-255. */
   decrypt(encrypted: EncryptedValue, key: Uint8Array, iv: Uint8Array, options: PaddingOption = {}): number[] {
-    const padding = checkPadding(options.padding);
-    const data = encrypted.bytes;
-    if (data.length % BLOCK !== 0 || (padding === 'PKCS7' && data.length === 0)) {
-      throw new CipherInputError(`ciphertext of ${data.length} bytes is not a whole number of 16-byte blocks`);
-    }
-    try {
-      return Array.from(cipherFor(key, iv, padding).decrypt(data));
-    } catch (e) {
-      throw e instanceof CipherError ? e : new CipherInputError(`decryption failed: ${(e as Error).message}`);
-    }
+    return Array.from(decryptBytes(encrypted, key, iv, options));
+  },
+
+  /** decrypt, as bytes. */
+  decryptBytes(encrypted: EncryptedValue, key: Uint8Array, iv: Uint8Array, options: PaddingOption = {}): Uint8Array {
+    return decryptBytes(encrypted, key, iv, options);
   },
 };
 

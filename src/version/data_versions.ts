@@ -15,5 +15,7 @@ export const newestDataVersion = dataVersions.length - 1;
 
 /** Same length and equal elements in order. */
 export function sameVersion(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((x, i) => x === b[i]);
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -168,6 +168,6 @@ export function readQrPayload(payload: ByteSource): ProfileData {
 
 /** The scanner's whole path: Base64, AES-CBC with PKCS7 under the QR key pair, then the payload. */
 export function readQrText(text: string): ProfileData {
-  const payload = EncryptUtil.decrypt(EncryptedValue.fromBase64(text), qrKey(), qrIV());
+  const payload = EncryptUtil.decryptBytes(EncryptedValue.fromBase64(text), qrKey(), qrIV());
   return readQrPayload(payload);
 }

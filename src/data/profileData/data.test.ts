@@ -5,14 +5,11 @@ import {
   changeCtoF,
   changeFilterTime,
   changeFtoC,
-  changeInt,
   changeLevel,
   changeLevelEn,
   changToBool,
   combinationHC,
-  EncodeError,
   filterToInt,
-  formatChange,
   levelToInt,
   offsetToData,
   onCtoF,
@@ -20,8 +17,6 @@ import {
   option,
   parseHC,
   TEXT,
-  TypeCode,
-  type Item,
 } from './data';
 import { Level } from './level';
 import { ProfileData } from './profile_data';
@@ -38,33 +33,6 @@ const profile = (scale: number, edit: (p: ProfileData) => void = () => {}) => {
   edit(p);
   return p;
 };
-
-describe('formatChange', () => {
-  it.each<[string, Item[], number[]]>([
-    ['uint16 item', [81, TypeCode.uint16, 120], [0x51, 0x21, 0x78, 0x00]],
-    ['int16 item, negative', [49, TypeCode.int16, -200], [0x31, 0x29, 0x38, 0xff]],
-    ['string item', [1, TypeCode.string, 4, 'Room'], [0x01, 0x42, 0x04, 0x52, 0x6f, 0x6f, 0x6d]],
-    ['integers after a text or an integer stay single elements', ['A', 300, 256], [0x41, 300, 256]],
-    ['uint8 and bool take one element', [32, TypeCode.uint8, 3, 35, TypeCode.bool, 1], [32, 0x20, 3, 35, 0x10, 1]],
-  ])('%s', (_, items, bytes) => {
-    expect(formatChange(items)).toEqual(bytes);
-  });
-
-  it.each<[string, Item[]]>([
-    ['a fraction', [1, 2.5, 3]],
-    ['NaN', [Number.NaN]],
-    ['null', [null as unknown as Item]],
-    ['a code unit above 0xFF', [1, 'Zo\u00ebs \u20ac']],
-    ['a text longer than 255', ['x'.repeat(256)]],
-  ])('refuses %s instead of dropping it', (_, items) => {
-    expect(() => formatChange(items)).toThrow(EncodeError);
-  });
-
-  it('changeInt splits low byte first', () => {
-    expect(changeInt([2333, -1777, 0xffff])).toEqual([0x1d, 0x09, 0x0f, 0xf9, 0xff, 0xff]);
-    expect(() => changeInt([1.5])).toThrow(EncodeError);
-  });
-});
 
 describe('temperature conversions', () => {
   it.each([

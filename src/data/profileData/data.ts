@@ -1,41 +1,31 @@
 /**
  * The byte vocabulary shared by the QR payload and the thermostat data blocks: type codes,
- * the item list -> byte list step, the positional reader and the value conversions.
+ * the positional reader and the value conversions (the bytes are written by ByteWriter).
  * Writers get the profile being encoded as an argument instead of through module state.
  */
+import { EncodeError } from '../../util/byte_writer';
 import { trace, tracing } from '../../util/trace';
 import { DecodeError } from '../bad_input';
 import { ByteReader, type ByteSource } from '../../util/byte_reader';
 import { Bool } from './bool';
-import { EnumMember, freezeMembers } from './enum_member';
+import { defineEnum, type MemberOf } from './enum_member';
 import { Model } from './model';
 import { OptionData, type ScaleOptions } from './option_data';
 import type { ProfileData } from './profile_data';
 import { SystemType } from './system_type';
 import type { WireDiagram } from './wire_diagram';
 
-/** Raised for a value the wire cannot carry; nothing is written. */
-export class EncodeError extends Error {
-  override name = 'EncodeError';
-}
+export { EncodeError };
 
 /** Type codes of the typed items of the oldest thermostat layout. */
-export class TypeCode extends EnumMember {
-  private constructor(index: number, name: string, readonly code: number) {
-    super('TypeCode', index, name);
-  }
-
-  static readonly uint8 = new TypeCode(0, 'uint8', 0x20);
-  static readonly uint16 = new TypeCode(1, 'uint16', 0x21);
-  static readonly int16 = new TypeCode(2, 'int16', 0x29);
-  static readonly string = new TypeCode(3, 'string', 0x42);
-  static readonly bool = new TypeCode(4, 'bool', 0x10);
-
-  static readonly values = freezeMembers([TypeCode.uint8, TypeCode.uint16, TypeCode.int16, TypeCode.string, TypeCode.bool]);
-}
-
-/** One element of an item list: a type code, an integer or a text (preceded by its length). */
-export type Item = TypeCode | number | string;
+export const TypeCode = defineEnum('TypeCode', {
+  uint8: { code: 0x20 },
+  uint16: { code: 0x21 },
+  int16: { code: 0x29 },
+  string: { code: 0x42 },
+  bool: { code: 0x10 },
+});
+export type TypeCode = MemberOf<typeof TypeCode>;
 
 /** A parameter ID's raw value: text (width "s"), 0-255 (width 1) or signed 16-bit (width 2). */
 export type ParamValue = number | string;
@@ -43,8 +33,6 @@ export type ParamMap = Map<number, ParamValue>;
 
 /** Width of a text in a positional table. */
 export const TEXT = 255;
-
-const MAX_TEXT = 255;
 
 /** Truncation toward zero without a negative zero. */
 const trunc = (x: number): number => Math.trunc(x) + 0;
@@ -58,61 +46,6 @@ export function hundredthsOf(value: number): number {
   const h = value * 100;
   const whole = Math.round(h);
   return trunc(Math.abs(h - whole) <= 1e-9 * Math.max(1, Math.abs(h)) ? whole : h);
-}
-
-/** Refuses a text whose length or code units do not fit one byte each; a secret's characters are not named. */
-export function checkWireText(text: string, what = 'text', secret = false): void {
-  if (text.length > MAX_TEXT) throw new EncodeError(`${what} is ${text.length} characters long; at most ${MAX_TEXT} can be sent`);
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit > 0xff) {
-      const shown = secret ? '' : ` "${text[i]}"`;
-      throw new EncodeError(`${what} has a character${shown} at position ${i + 1} that cannot be sent (one byte per character)`);
-    }
-  }
-}
-
-/** Appends the length and the text, after checking that the wire can carry it. */
-export function pushText(items: Item[], text: string, what?: string, secret = false): void {
-  checkWireText(text, what, secret);
-  items.push(text.length, text);
-}
-
-/** Item list to byte list. Integers outside 0-255 stay as they are; the cipher keeps their low 8 bits. */
-export function formatChange(items: readonly Item[]): number[] {
-  const out: number[] = [];
-  items.forEach((item, i) => {
-    if (item instanceof TypeCode) {
-      out.push(item.code);
-    } else if (typeof item === 'number') {
-      // A skipped element would shift every later byte: refuse it instead.
-      if (!Number.isInteger(item)) throw new EncodeError(`item ${i} is not an integer: ${item}`);
-      const prev = i > 0 ? items[i - 1] : undefined;
-      if (prev === TypeCode.uint16 || prev === TypeCode.int16) {
-        const v = ((item % 65536) + 65536) % 65536;
-        out.push(v & 0xff, v >> 8);
-      } else {
-        out.push(item);
-      }
-    } else if (typeof item === 'string') {
-      checkWireText(item, `item ${i}`, true);
-      for (let k = 0; k < item.length; k++) out.push(item.charCodeAt(k));
-    } else {
-      throw new EncodeError(`item ${i} cannot be encoded: ${String(item)}`);
-    }
-  });
-  return out;
-}
-
-/** Each number to two elements, low byte first. */
-export function changeInt(numbers: readonly number[]): number[] {
-  const out: number[] = [];
-  for (const n of numbers) {
-    if (!Number.isInteger(n)) throw new EncodeError(`not an integer: ${n}`);
-    const v = n & 0xffff;
-    out.push(v & 0xff, v >> 8);
-  }
-  return out;
 }
 
 /** A number the wire carries "as an integer": the whole part, refusing what has none. */

@@ -2,73 +2,77 @@ import { DecodeError } from '../bad_input';
 import { NoMemberError } from './errors';
 
 /**
- * The common shape of an enumeration member: its position in the declaration
- * order, its name and a text form "Enum.member". The enumeration's name is
- * passed as a literal so that the text form survives minification.
+ * The common shape of an enumeration member: its position in the declaration order, its name and
+ * a text form "Enum.member". The enumeration's name is written out, so the text form survives
+ * minification.
  */
-export abstract class EnumMember {
-  protected constructor(
-    private readonly enumName: string,
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  toString(): string {
-    return `${this.enumName}.${this.name}`;
-  }
+export interface EnumMember {
+  readonly index: number;
+  readonly name: string;
+  toString(): string;
 }
 
-/** Freezes the members and checks that each index is its position. */
-export function freezeMembers<T extends EnumMember>(members: T[]): readonly T[] {
-  members.forEach((m, i) => {
-    if (m.index !== i) throw new Error(`${String(m)} declared at ${i} with index ${m.index}`);
-    Object.freeze(m);
-  });
-  return Object.freeze(members);
+/** A member of an enumeration whose rows carry the fields F. */
+export type Member<F> = EnumMember & Readonly<F>;
+
+/** What every enumeration offers beside its members. */
+export interface EnumBase<M> {
+  /** The members in declaration order, frozen. */
+  readonly values: readonly M[];
+  /** The member at a stored index; a DecodeError (a RangeError) for an index outside the members. */
+  fromIndex(index: number): M;
+  /**
+   * A look-up by a field through a table built once: the first member with the value. On a miss
+   * it gives `missing`, or without one throws a NoMemberError ("No element").
+   */
+  by<K extends keyof M>(field: K, missing?: M): (value: M[K]) => M;
 }
 
-/** The member at a stored index; a RangeError for an index outside the members. */
-export function memberAt<T extends EnumMember>(members: readonly T[], index: number, enumName: string): T {
-  const m = Number.isInteger(index) ? members[index] : undefined;
-  if (m === undefined) {
-    throw new DecodeError(`${enumName}: index ${index} is outside 0..${members.length - 1}`);
-  }
-  return m;
-}
+type Rows = Record<string, object>;
+type MemberOfRows<R extends Rows> = Member<R[keyof R]>;
+export type Enum<R extends Rows> = { readonly [K in keyof R]: MemberOfRows<R> } & EnumBase<MemberOfRows<R>>;
 
-/** The first member whose field equals the value, or undefined. */
-export function findMember<T extends EnumMember, V>(
-  members: readonly T[],
-  field: (m: T) => V,
-  value: V,
-): T | undefined {
-  for (const m of members) if (field(m) === value) return m;
-  return undefined;
-}
-
-/** The first member whose field equals the value; a StateError ("No element", a NoMemberError) when none does. */
-export function requireMember<T extends EnumMember, V>(members: readonly T[], field: (m: T) => V, value: V): T {
-  const m = findMember(members, field, value);
-  if (m === undefined) throw new NoMemberError('No element');
-  return m;
-}
+/** The member type of an enumeration made by defineEnum. */
+export type MemberOf<E extends { readonly values: readonly unknown[] }> = E['values'][number];
 
 /**
- * A look-up by a field, built once: for each value the first member that has it, as findMember
- * finds it (a NaN field matches nothing, as with ===).
+ * An enumeration from its rows, in declaration order: each row name becomes a frozen member with
+ * that name, its position as index and the row's fields. `more` adds the enumeration's own look-ups.
  */
-export function memberTable<T extends EnumMember, V>(members: readonly T[], field: (m: T) => V): ReadonlyMap<V, T> {
-  const table = new Map<V, T>();
-  for (const m of members) {
-    const v = field(m);
-    if (v === v && !table.has(v)) table.set(v, m);
-  }
-  return table;
-}
-
-/** requireMember over a memberTable: the same StateError ("No element") on a miss. */
-export function requireIn<T extends EnumMember, V>(table: ReadonlyMap<V, T>, value: V): T {
-  const m = table.get(value);
-  if (m === undefined) throw new NoMemberError('No element');
-  return m;
+export function defineEnum<R extends Rows, X extends object = object>(
+  typeName: string,
+  rows: R,
+  more?: (e: Enum<R>) => X,
+): Enum<R> & Readonly<X> {
+  type M = MemberOfRows<R>;
+  const proto = {
+    toString(this: EnumMember): string {
+      return `${typeName}.${this.name}`;
+    },
+  };
+  const values = Object.keys(rows).map((name, index) => Object.freeze(Object.assign(Object.create(proto) as object, { index, name }, rows[name])) as M);
+  Object.freeze(values);
+  const base: EnumBase<M> = {
+    values,
+    fromIndex(index) {
+      const m = Number.isInteger(index) ? values[index] : undefined;
+      if (m === undefined) throw new DecodeError(`${typeName}: index ${index} is outside 0..${values.length - 1}`);
+      return m;
+    },
+    by(field, missing) {
+      const table = new Map<unknown, M>();
+      for (const m of values) {
+        const v = m[field];
+        // A NaN field matches nothing, as with ===.
+        if (v === v && !table.has(v)) table.set(v, m);
+      }
+      return (value) => {
+        const m = table.get(value) ?? missing;
+        if (m === undefined) throw new NoMemberError('No element');
+        return m;
+      };
+    },
+  };
+  const e = Object.assign(Object.fromEntries(values.map((m) => [m.name, m])), base) as Enum<R>;
+  return Object.freeze(Object.assign(e, more?.(e))) as Enum<R> & Readonly<X>;
 }

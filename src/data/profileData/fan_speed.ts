@@ -1,25 +1,16 @@
-import { EnumMember, freezeMembers, memberAt, memberTable } from './enum_member';
+import { defineEnum, type MemberOf } from './enum_member';
 
 /** The number of fan speeds. */
-export class FanSpeed extends EnumMember {
-  private constructor(index: number, name: string, readonly code: number, readonly label: string) {
-    super('FanSpeed', index, name);
-  }
-
-  static readonly one = new FanSpeed(0, 'one', 1, '1 Fan Speed');
-  static readonly two = new FanSpeed(1, 'two', 2, '2 Fan Speed');
-  static readonly unknown = new FanSpeed(2, 'unknown', -1, '');
-
-  static readonly values = freezeMembers([FanSpeed.one, FanSpeed.two, FanSpeed.unknown]);
-
-  private static readonly byCode = memberTable(FanSpeed.values, (m) => m.code);
-
-  static fromIndex(index: number): FanSpeed {
-    return memberAt(FanSpeed.values, index, 'FanSpeed');
-  }
-
-  /** By wire code; `unknown` when none matches. */
-  static getType(code: number): FanSpeed {
-    return FanSpeed.byCode.get(code) ?? FanSpeed.unknown;
-  }
-}
+export const FanSpeed = defineEnum(
+  'FanSpeed',
+  {
+    one: { code: 1, label: '1 Fan Speed' },
+    two: { code: 2, label: '2 Fan Speed' },
+    unknown: { code: -1, label: '' },
+  },
+  (e) => ({
+    /** By wire code; `unknown` when none matches. */
+    getType: e.by('code', e.unknown),
+  }),
+);
+export type FanSpeed = MemberOf<typeof FanSpeed>;

@@ -101,9 +101,9 @@ describe('QR payload', () => {
     expect(() => qrDataList(p)).toThrow(/^Wi-Fi password has a character at position 5 that cannot be sent/);
   });
 
-  it('a default profile encodes (unknown fan speed as -1, the cipher keeps 0xFF)', () => {
+  it('a default profile encodes (unknown fan speed -1 goes out as 0xFF)', () => {
     const bytes = qrDataList(new ProfileData());
-    expect(bytes[6 + 6 + 13]).toBe(-1);
+    expect(bytes[6 + 6 + 13]).toBe(0xff);
   });
 });
 

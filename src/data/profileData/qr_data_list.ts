@@ -1,107 +1,80 @@
 /** The QR payload of the newest data version, and the QR text made from it. */
+import { ByteWriter } from '../../util/byte_writer';
 import { EncryptUtil, qrIV, qrKey } from '../../util/encrypt';
-import {
-  asInteger,
-  changeFtoC,
-  changeInt,
-  combinationHC,
-  EncodeError,
-  filterToInt,
-  formatChange,
-  levelToInt,
-  onFtoC,
-  pushText,
-  type Item,
-} from './data';
+import { asInteger, changeFtoC, combinationHC, filterToInt, levelToInt, onFtoC } from './data';
 import type { ProfileData } from './profile_data';
-import { scheduleConfig2, scheduleEnable, scheduleToInt2 } from './schedule_packing';
-import { Week } from './week';
+import { scheduleEnable, slotBlocks, slotConfig, slotPoint, slotTime } from './schedule_packing';
 
-/** A stored number the wire carries as one byte; refused rather than sent as another value. */
-function byteOf(n: number, what: string): number {
-  if (!Number.isInteger(n)) throw new EncodeError(`${what} is not an integer: ${n}`);
-  return n;
-}
-
-/** The item list of the payload: version, texts, settings by ascending ID, 28 slots by position, DMS. */
-export function QRDataList(p: ProfileData): Item[] {
+/** The payload: version, texts, settings by ascending ID, 28 slots by position, DMS. */
+export function qrPayload(p: ProfileData): Uint8Array {
   const o = p.optionData;
-  const items: Item[] = [];
-  for (const v of p.version) items.push(byteOf(v, 'version element'));
-  pushText(items, p.pinCode, 'PIN', true);
-  pushText(items, p.name, 'name');
-  items.push(
-    p.keyTone.code,
-    p.confirmationTone.code,
-    p.errorTone.code,
-    p.resetTone.code,
-    levelToInt(p),
-    p.humidityDisplay.code,
-    filterToInt(p),
-    p.selectSystem.code,
-    combinationHC(p),
-    byteOf(p.changeoverValue, 'changeoverValue'),
-    p.compressorShortCycle.code,
-    byteOf(p.compressorShortTime, 'compressorShortTime'),
-    p.fanOperation.code,
-    p.selectFan.code,
-    p.defaultMode.code,
-    byteOf(p.temperatureScale, 'temperatureScale'),
-  );
-  items.push(
-    ...changeInt([
-      changeFtoC(p, o.roomOption, p.roomTempCalibration),
-      changeFtoC(p, o.oneStageHeat, p.oneStageDifferentialHeat),
-      changeFtoC(p, o.twoStageHeat, p.twoStageDifferentialHeat),
-      changeFtoC(p, o.threeStageHeat, p.threeStageDifferentialHeat),
-      changeFtoC(p, o.oneStageCool, p.oneStageDifferentialCool),
-      changeFtoC(p, o.twoStageCool, p.twoStageDifferentialCool),
-      onFtoC(p, p.comfortSetpoint),
-      changeFtoC(p, o.autoDeadBand, p.autoModeDeadBand),
-      onFtoC(p, p.autoModeSetPointMax),
-      onFtoC(p, p.autoModeSetPointMin),
-      onFtoC(p, p.heatingModeSetpointMax),
-      onFtoC(p, p.heatingModeSetpointMin),
-      onFtoC(p, p.coolingModeSetPointMax),
-      onFtoC(p, p.coolingModeSetPointMin),
-    ]),
-  );
-  items.push(p.protectionSetpoint.code);
-  items.push(...changeInt([onFtoC(p, p.protectionHeating), onFtoC(p, p.protectionCooling)]));
-  items.push(p.overrideMode.code);
-  items.push(...changeInt([asInteger(p.overrideTimeOut, 'overrideTimeOut')]));
-  items.push(p.localOccupancySensorPIR.code);
-  items.push(
-    ...changeInt([
-      asInteger(p.incidentalOccupancyThreshold, 'incidentalOccupancyThreshold'),
-      asInteger(p.occupancyThreshold, 'occupancyThreshold'),
-      asInteger(p.nightOccupancyThreshold, 'nightOccupancyThreshold'),
-      asInteger(p.nightOccupancyBegin, 'nightOccupancyBegin'),
-      asInteger(p.nightOccupancyEnd, 'nightOccupancyEnd'),
-    ]),
-  );
-  items.push(p.cycleMinimizer.code);
-  items.push(...changeInt([onFtoC(p, p.unoccupiedHeatingSetPoint), onFtoC(p, p.unoccupiedCoolingSetPoint)]));
-  items.push(p.daylight.code, scheduleEnable(p));
-  for (const day of Week.values) {
+  const w = new ByteWriter();
+  for (const v of p.version) w.u8(v, 'version element');
+  w.text(p.pinCode, 'PIN', true);
+  w.text(p.name, 'name');
+  w.u8(p.keyTone.code)
+    .u8(p.confirmationTone.code)
+    .u8(p.errorTone.code)
+    .u8(p.resetTone.code)
+    .u8(levelToInt(p))
+    .u8(p.humidityDisplay.code)
+    .u8(filterToInt(p))
+    .u8(p.selectSystem.code)
+    .u8(combinationHC(p))
+    .u8(p.changeoverValue, 'changeoverValue')
+    .u8(p.compressorShortCycle.code)
+    .u8(p.compressorShortTime, 'compressorShortTime')
+    .u8(p.fanOperation.code)
+    .u8(p.selectFan.code)
+    .u8(p.defaultMode.code)
+    .u8(p.temperatureScale, 'temperatureScale');
+  w.u16le(changeFtoC(p, o.roomOption, p.roomTempCalibration))
+    .u16le(changeFtoC(p, o.oneStageHeat, p.oneStageDifferentialHeat))
+    .u16le(changeFtoC(p, o.twoStageHeat, p.twoStageDifferentialHeat))
+    .u16le(changeFtoC(p, o.threeStageHeat, p.threeStageDifferentialHeat))
+    .u16le(changeFtoC(p, o.oneStageCool, p.oneStageDifferentialCool))
+    .u16le(changeFtoC(p, o.twoStageCool, p.twoStageDifferentialCool))
+    .u16le(onFtoC(p, p.comfortSetpoint))
+    .u16le(changeFtoC(p, o.autoDeadBand, p.autoModeDeadBand))
+    .u16le(onFtoC(p, p.autoModeSetPointMax))
+    .u16le(onFtoC(p, p.autoModeSetPointMin))
+    .u16le(onFtoC(p, p.heatingModeSetpointMax))
+    .u16le(onFtoC(p, p.heatingModeSetpointMin))
+    .u16le(onFtoC(p, p.coolingModeSetPointMax))
+    .u16le(onFtoC(p, p.coolingModeSetPointMin));
+  w.u8(p.protectionSetpoint.code);
+  w.u16le(onFtoC(p, p.protectionHeating)).u16le(onFtoC(p, p.protectionCooling));
+  w.u8(p.overrideMode.code);
+  w.u16le(asInteger(p.overrideTimeOut, 'overrideTimeOut'));
+  w.u8(p.localOccupancySensorPIR.code);
+  w.u16le(asInteger(p.incidentalOccupancyThreshold, 'incidentalOccupancyThreshold'))
+    .u16le(asInteger(p.occupancyThreshold, 'occupancyThreshold'))
+    .u16le(asInteger(p.nightOccupancyThreshold, 'nightOccupancyThreshold'))
+    .u16le(asInteger(p.nightOccupancyBegin, 'nightOccupancyBegin'))
+    .u16le(asInteger(p.nightOccupancyEnd, 'nightOccupancyEnd'));
+  w.u8(p.cycleMinimizer.code);
+  w.u16le(onFtoC(p, p.unoccupiedHeatingSetPoint)).u16le(onFtoC(p, p.unoccupiedCoolingSetPoint));
+  w.u8(p.daylight.code).u8(scheduleEnable(p));
+  const days = slotBlocks(p, true);
+  for (let d = 0; d < days.length; d++) {
     for (let s = 0; s < 4; s++) {
-      const slot = scheduleToInt2(p, day, s);
-      items.push(...changeInt([slot.time, slot.point]), scheduleConfig2(p, day, s));
+      const block = days[d]![s];
+      w.u16le(slotTime(block), 'slot time').u16le(slotPoint(p, block), 'slot point').u8(slotConfig(block, true));
     }
   }
-  items.push(p.dms.code);
-  pushText(items, p.ssID, 'SSID');
-  pushText(items, p.pw, 'Wi-Fi password', true);
-  pushText(items, p.IP, 'address');
-  return items;
+  w.u8(p.dms.code);
+  w.text(p.ssID, 'SSID');
+  w.text(p.pw, 'Wi-Fi password', true);
+  w.text(p.IP, 'address');
+  return w.toBytes();
 }
 
 /** The plain payload as a byte list (not yet encrypted). */
 export function qrDataList(profile: ProfileData): number[] {
-  return formatChange(QRDataList(profile));
+  return Array.from(qrPayload(profile));
 }
 
 /** The QR text: Base64 of the payload encrypted with the QR key pair and PKCS7. */
 export function qrText(profile: ProfileData): string {
-  return EncryptUtil.encryptBytes(qrDataList(profile), qrKey(), qrIV()).base64;
+  return EncryptUtil.encryptBytes(qrPayload(profile), qrKey(), qrIV()).base64;
 }

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Bool } from './bool';
-import { changeInt, type ParamMap } from './data';
+import { ByteWriter } from '../../util/byte_writer';
+import { type ParamMap } from './data';
 import { EditData } from './edit_data';
 import { StateError } from './errors';
 import { FanMode } from './fan_mode';
@@ -11,11 +12,11 @@ import { ProfileData } from './profile_data';
 import {
   configByte,
   parseSchedule,
-  scheduleConfig,
-  scheduleConfig2,
   scheduleEnable,
-  scheduleToInt,
-  scheduleToInt2,
+  slotBlocks,
+  slotConfig,
+  slotPoint,
+  slotTime,
   slotTimeId,
 } from './schedule_packing';
 import { TimeFrame } from './time_frame';
@@ -54,25 +55,24 @@ const weekdays = [Mon, Tue, Wed, Thu, Fri];
 
 /** Slot bytes of one day as a positional layout writes them. */
 function daySlots(p: ProfileData, day: Week, byKind: boolean): number[] {
-  const out: number[] = [];
-  for (let s = 0; s < 4; s++) {
-    const v = byKind ? scheduleToInt(p, day, Period.fromIndex(s)) : scheduleToInt2(p, day, s);
-    out.push(...changeInt([v.time, v.point]), byKind ? scheduleConfig(p, day, Period.fromIndex(s)) : scheduleConfig2(p, day, s));
+  const out = new ByteWriter();
+  for (const block of slotBlocks(p, !byKind)[day.index]!) {
+    out.u16le(slotTime(block)).u16le(slotPoint(p, block)).u8(slotConfig(block, false));
   }
-  return out;
+  return out.toList();
 }
 
 /** The parameter map a reader would build from a profile written by position. */
 function mapOf(p: ProfileData): ParamMap {
   const map: ParamMap = new Map([[48, p.temperatureScale], [112, scheduleEnable(p)]]);
-  Week.values.forEach((day, d) => {
-    for (let s = 0; s < 4; s++) {
-      const v = scheduleToInt2(p, day, s);
+  slotBlocks(p, true).forEach((slots, d) => {
+    slots.forEach((block, s) => {
+      const [time, point] = [slotTime(block), slotPoint(p, block)];
       const t = slotTimeId(d, s);
-      map.set(t, v.time === 0xffff ? -1 : v.time);
-      map.set(t + 1, v.point === 0xffff ? -1 : v.point);
-      map.set(t + 2, scheduleConfig2(p, day, s));
-    }
+      map.set(t, time === 0xffff ? -1 : time);
+      map.set(t + 1, point === 0xffff ? -1 : point);
+      map.set(t + 2, slotConfig(block, false));
+    });
   });
   return map;
 }
@@ -130,8 +130,8 @@ describe('slots', () => {
         block(Period.Sleep, 10, TimeFrame.PM, 65),
       ]),
     ]);
-    expect(scheduleToInt(p, Mon, Period.Wake).time).toBe(420);
-    expect(scheduleToInt2(p, Mon, 3).time).toBe(17 * 60);
+    expect(slotTime(slotBlocks(p, false)[Mon.index]![Period.Wake.index])).toBe(420);
+    expect(slotTime(slotBlocks(p, true)[Mon.index]![3])).toBe(17 * 60);
     expect(parseSchedule(mapOf(p))[0]!.periodArr).toHaveLength(4);
   });
 });

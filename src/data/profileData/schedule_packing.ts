@@ -19,17 +19,12 @@ export const EMPTY_CONFIG = 0xff;
 /** ID of the time of slot s of day d (0 = Monday); the point is ID + 1 and the config ID + 2. */
 export const slotTimeId = (day: number, slot: number): number => 113 + 16 * day + 4 * slot;
 
-export interface SlotValues {
-  time: number;
-  point: number;
-}
-
 /** Bit 0 the schedule flag, bits 1-7 Monday..Sunday having an entry. */
 export function scheduleEnable(profile: ProfileData): number {
   let byte = profile.schedule.code;
-  Week.values.forEach((day, d) => {
-    if (profile.scheduleList.some((e) => e.weekArr.includes(day))) byte |= 1 << (d + 1);
-  });
+  for (const entry of profile.scheduleList) {
+    for (const day of entry.weekArr) if (Week.values[day.index] === day) byte |= 1 << (day.index + 1);
+  }
   return byte;
 }
 
@@ -45,65 +40,45 @@ export function configByte(block: PeriodData): number {
   return bitsAt(block.mode.bits, 0) | bitsAt(block.fanMode.bits, 2) | ((block.pir.code & 1) << 5);
 }
 
-function slotOf(profile: ProfileData, block: PeriodData | undefined): SlotValues {
-  if (!block) return { time: EMPTY_WORD, point: EMPTY_WORD };
-  return { time: block.minuteOfDay, point: onFtoC(profile, block.temperature) };
-}
+/** One day's four slots; undefined where no block fills one. */
+export type DaySlots = (PeriodData | undefined)[];
 
-/** The last block of the given kind on that day (slot chosen by kind). */
-function blockByKind(profile: ProfileData, day: Week, kind: Period): PeriodData | undefined {
-  let found: PeriodData | undefined;
-  for (const entry of profile.scheduleList) {
-    if (!entry.weekArr.includes(day)) continue;
-    for (const block of entry.periodArr) if (block.period === kind) found = block;
+/**
+ * The block of every slot, Monday first. By kind, slot s holds the last block of period s on the day;
+ * by position, the block at position s of the last entry on the day that has one.
+ */
+export function slotBlocks(profile: ProfileData, byPosition: boolean): DaySlots[] {
+  const days: DaySlots[] = Week.values.map(() => [undefined, undefined, undefined, undefined]);
+  const list = profile.scheduleList;
+  for (let e = 0; e < list.length; e++) {
+    const { weekArr, periodArr: blocks } = list[e]!;
+    for (let k = 0; k < weekArr.length; k++) {
+      const day = weekArr[k]!;
+      const slots = days[day.index];
+      if (!slots || Week.values[day.index] !== day) continue;
+      if (byPosition) for (let s = 0; s < 4 && s < blocks.length; s++) slots[s] = blocks[s];
+      else for (let b = 0; b < blocks.length; b++) slots[blocks[b]!.period.index] = blocks[b];
+    }
   }
-  return found;
+  return days;
 }
 
-/** The block at position s of the last entry on that day that has one (slot chosen by position). */
-function blockByPosition(profile: ProfileData, day: Week, slot: number): PeriodData | undefined {
-  let found: PeriodData | undefined;
-  for (const entry of profile.scheduleList) {
-    if (entry.weekArr.includes(day) && entry.periodArr.length > slot) found = entry.periodArr[slot];
-  }
-  return found;
+/** A slot's minute of day; 0xFFFF when empty. */
+export function slotTime(block: PeriodData | undefined): number {
+  return block ? block.minuteOfDay : EMPTY_WORD;
 }
 
-export function scheduleToInt(profile: ProfileData, day: Week, kind: Period): SlotValues {
-  return slotOf(profile, blockByKind(profile, day, kind));
+/** A slot's set point in hundredths of °C; 0xFFFF when empty. */
+export function slotPoint(profile: ProfileData, block: PeriodData | undefined): number {
+  return block ? onFtoC(profile, block.temperature) : EMPTY_WORD;
 }
 
-export function scheduleConfig(profile: ProfileData, day: Week, kind: Period): number {
-  const block = blockByKind(profile, day, kind);
-  return block ? configByte(block) : EMPTY_CONFIG;
-}
-
-export function scheduleToInt2(profile: ProfileData, day: Week, slot: number): SlotValues {
-  return slotOf(profile, blockByPosition(profile, day, slot));
-}
-
-export function scheduleConfig2(profile: ProfileData, day: Week, slot: number): number {
-  const block = blockByPosition(profile, day, slot);
+/** A slot's config byte, 0xFF when empty; `traced` prints the block's bits. */
+export function slotConfig(block: PeriodData | undefined, traced: boolean): number {
   if (!block) return EMPTY_CONFIG;
   const value = configByte(block);
-  if (tracing()) trace(`${String(block.period)}===${block.mode.bits + block.fanMode.bits + String(block.pir.code)}00=====${value}`);
+  if (traced && tracing()) trace(`${String(block.period)}===${block.mode.bits + block.fanMode.bits + String(block.pir.code)}00=====${value}`);
   return value;
-}
-
-/** A slot's time, point and config byte in one look-up: slot chosen by position. */
-export function slotByPosition(profile: ProfileData, day: Week, slot: number): SlotValues & { config: number } {
-  const block = blockByPosition(profile, day, slot);
-  if (!block) return { time: EMPTY_WORD, point: EMPTY_WORD, config: EMPTY_CONFIG };
-  const config = configByte(block);
-  if (tracing()) trace(`${String(block.period)}===${block.mode.bits + block.fanMode.bits + String(block.pir.code)}00=====${config}`);
-  return { time: block.minuteOfDay, point: onFtoC(profile, block.temperature), config };
-}
-
-/** A slot's time, point and config byte in one look-up: slot chosen by kind. */
-export function slotByKind(profile: ProfileData, day: Week, kind: Period): SlotValues & { config: number } {
-  const block = blockByKind(profile, day, kind);
-  if (!block) return { time: EMPTY_WORD, point: EMPTY_WORD, config: EMPTY_CONFIG };
-  return { time: block.minuteOfDay, point: onFtoC(profile, block.temperature), config: configByte(block) };
 }
 
 /** Rebuilds the entries from IDs 48, 112 and the slots; days with equal block lists share one entry. */

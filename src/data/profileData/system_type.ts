@@ -1,39 +1,18 @@
-import { EnumMember, freezeMembers, memberAt, memberTable } from './enum_member';
+import { defineEnum, type MemberOf } from './enum_member';
 
 /** The HVAC system type. */
-export class SystemType extends EnumMember {
-  private constructor(
-    index: number,
-    name: string,
-    readonly code: number,
-    readonly label: string,
-    readonly isHeatPump: boolean,
-  ) {
-    super('SystemType', index, name);
-  }
-
-  static readonly Conventional = new SystemType(0, 'Conventional', 1, 'Conventional System', false);
-  static readonly Heat_Pump = new SystemType(1, 'Heat_Pump', 2, 'Heat Pump System', true);
-  static readonly PTAC_C = new SystemType(2, 'PTAC_C', 3, 'PTAC-Conventional System', false);
-  static readonly PTAC_H = new SystemType(3, 'PTAC_H', 4, 'PTAC-Heat Pump System', true);
-  static readonly unknown = new SystemType(4, 'unknown', 0, '', false);
-
-  static readonly values = freezeMembers([
-    SystemType.Conventional,
-    SystemType.Heat_Pump,
-    SystemType.PTAC_C,
-    SystemType.PTAC_H,
-    SystemType.unknown,
-  ]);
-
-  private static readonly byCode = memberTable(SystemType.values, (m) => m.code);
-
-  static fromIndex(index: number): SystemType {
-    return memberAt(SystemType.values, index, 'SystemType');
-  }
-
-  /** By wire code; `unknown` when none matches. */
-  static getType(code: number): SystemType {
-    return SystemType.byCode.get(code) ?? SystemType.unknown;
-  }
-}
+export const SystemType = defineEnum(
+  'SystemType',
+  {
+    Conventional: { code: 1, label: 'Conventional System', isHeatPump: false },
+    Heat_Pump: { code: 2, label: 'Heat Pump System', isHeatPump: true },
+    PTAC_C: { code: 3, label: 'PTAC-Conventional System', isHeatPump: false },
+    PTAC_H: { code: 4, label: 'PTAC-Heat Pump System', isHeatPump: true },
+    unknown: { code: 0, label: '', isHeatPump: false },
+  },
+  (e) => ({
+    /** By wire code; `unknown` when none matches. */
+    getType: e.by('code', e.unknown),
+  }),
+);
+export type SystemType = MemberOf<typeof SystemType>;

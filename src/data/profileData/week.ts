@@ -1,22 +1,13 @@
-import { EnumMember, freezeMembers, memberAt } from './enum_member';
+import { defineEnum, type MemberOf } from './enum_member';
 
 /** A day of the week. */
-export class Week extends EnumMember {
-  private constructor(index: number, name: string, readonly code: number, readonly label: string) {
-    super('Week', index, name);
-  }
-
-  static readonly Mon = new Week(0, 'Mon', 1, 'Mon');
-  static readonly Tue = new Week(1, 'Tue', 2, 'Tue');
-  static readonly Wed = new Week(2, 'Wed', 3, 'Wed');
-  static readonly Thu = new Week(3, 'Thu', 4, 'Thu');
-  static readonly Fri = new Week(4, 'Fri', 5, 'Fri');
-  static readonly Sat = new Week(5, 'Sat', 6, 'Sat');
-  static readonly Sun = new Week(6, 'Sun', 7, 'Sun');
-
-  static readonly values = freezeMembers([Week.Mon, Week.Tue, Week.Wed, Week.Thu, Week.Fri, Week.Sat, Week.Sun]);
-
-  static fromIndex(index: number): Week {
-    return memberAt(Week.values, index, 'Week');
-  }
-}
+export const Week = defineEnum('Week', {
+  Mon: { code: 1, label: 'Mon' },
+  Tue: { code: 2, label: 'Tue' },
+  Wed: { code: 3, label: 'Wed' },
+  Thu: { code: 4, label: 'Thu' },
+  Fri: { code: 5, label: 'Fri' },
+  Sat: { code: 6, label: 'Sat' },
+  Sun: { code: 7, label: 'Sun' },
+});
+export type Week = MemberOf<typeof Week>;
