@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixture';
+import { expect, settled, test, type Page } from './fixture';
 import { HARNESS } from './harness_url';
 import { SHOTS } from './shots';
 
@@ -6,6 +6,7 @@ import { SHOTS } from './shots';
 async function show(page: Page, scenario: string) {
   await page.goto(`${HARNESS}?open=${scenario}`);
   await expect(page.locator('.nav-dialog')).toHaveCount(1);
+  await settled(page);
   // Let pictures load before the screenshot.
   await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
 }
