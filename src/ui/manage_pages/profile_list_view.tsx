@@ -4,7 +4,7 @@ import { useSection } from '../../platform/navigation/sections';
 import { shownName } from '../../util/shown_name';
 import { ScreenAdapt } from '../../util/screen';
 import { KitColors } from '../../widget/colors';
-import { hitArea, hitReach } from '../../widget/hit_area';
+import { hitArea, hitReach, MIN_TARGET } from '../../widget/hit_area';
 import { CustomTile } from '../../widget/custom_tile';
 import { SearchColumn } from '../../widget/search_column';
 import { ListArea, PlusButton } from './list_area';
@@ -22,7 +22,7 @@ function Action({ icon, label, handlers }: { icon: string; label: string; handle
       type="button"
       className="kit-button"
       {...handlers}
-      style={{ display: 'flex', alignItems: 'center', gap: px(4), ...hitArea(px(18)), background: 'transparent', touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none' }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(4), minWidth: MIN_TARGET, ...hitArea(px(18)), background: 'transparent', touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none' }}
     >
       <img src={icon} alt="" style={{ width: px(18), height: px(18) }} draggable={false} />
       <span style={{ fontSize: px(15), color: KitColors.accent, textDecoration: 'underline' }}>{label}</span>
