@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixture';
+import { expect, settled, test, type Page } from './fixture';
 import { SHOTS } from './shots';
 
 
@@ -36,6 +36,7 @@ test('an unknown stored data version shows the upgrade prompt and stays on the s
   // while its barrier colour also covers the bars, under the box.
   const barrier = (await page.locator('.nav-dialog .nav-barrier').boundingBox())!;
   expect([barrier.y, barrier.y + barrier.height]).toEqual([0, 812]);
+  await settled(page);
   const box = (await dialog.boundingBox())!;
   const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="upgrade-dialog"]') !== null, [box.x + box.width / 2, box.y + 20]);
   expect(onTop).toBe(true);

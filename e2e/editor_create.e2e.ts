@@ -101,7 +101,7 @@ test('a heat-pump profile through the whole wizard, a comfort change, °C and ba
   await expect(page.getByRole('heading', { name: 'New Profile' })).toBeVisible();
   const labels = await rowLabels(page);
   expect(labels).toEqual(['Rename', 'Temperature scale', 'Room temperature calibration', ...CARD_3_HEAT_PUMP_AUX, ...LATER_CARDS]);
-  await expect(value(page, 'Rename')).toHaveText('S\u200Bu\u200Bi\u200Bt\u200Be\u200B \u200B1\u200B2');
+  await expect(value(page, 'Rename')).toHaveText('Suite 12');
   await expect(page.getByRole('button', { name: 'Create' })).toBeVisible();
   await shootCards(page, 'editor_review_hp');
 

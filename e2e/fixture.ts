@@ -125,3 +125,8 @@ export const test = base.extend<{ consoleSecrets: ConsoleWatch }>({
     await use(context);
   },
 });
+
+/** Waits until the page, dialog or sheet on top takes input: raw mouse and touch input needs it. */
+export async function settled(page: Page): Promise<void> {
+  await base.expect(page.locator('.nav-settling')).toHaveCount(0);
+}

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixture';
+import { expect, settled, test, type Page } from './fixture';
 import { HARNESS } from './harness_url';
 import { SHOTS } from './shots';
 
@@ -6,6 +6,7 @@ import { SHOTS } from './shots';
 async function show(page: Page, scenario: string) {
   await page.goto(`${HARNESS}?open=${scenario}`);
   await expect(page.locator('.nav-dialog')).toHaveCount(1);
+  await settled(page);
   // Let pictures load before the screenshot.
   await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
 }
@@ -36,6 +37,27 @@ test.describe('dialogs in a real browser', () => {
       expect((await results(page)).results).toEqual([{ name: scenario, result: expected }]);
     });
   }
+
+  test('delete: a name wraps at its spaces, and breaks inside a word only when the word is longer than the line', async ({ page }) => {
+    await show(page, 'deleteWrap');
+    await page.screenshot({ path: `${SHOTS}/kit_delete_wrap.png` });
+    // Each word of the question, with the number of lines it is drawn on.
+    const words = await page.getByTestId('delete-question').evaluate((p) => {
+      const out: [string, number][] = [];
+      const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const m of node.textContent!.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          out.push([m[0], new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size]);
+        }
+      }
+      return out;
+    });
+    expect(words.filter(([, lines]) => lines > 1)).toEqual([['GrandHotelWestWingFloorThreeNorthAnnex', 2]]);
+    expect(words.map(([w]) => w).join(' ')).toBe('Are you sure to delete the Garden Wing Room 10 / 2 GrandHotelWestWingFloorThreeNorthAnnex ?');
+  });
 
   test('affirm: the text is shown as it stands, doubled blank included', async ({ page }) => {
     await show(page, 'affirm');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixture';
+import { expect, settled, test, type Page } from './fixture';
 import { HARNESS } from './harness_url';
 import { SHOTS } from './shots';
 
@@ -35,6 +35,7 @@ test.describe('wheel pickers', () => {
   test('opens on its initial row, the highlight follows a mouse-wheel turn, the tick returns it', async ({ page }) => {
     await page.goto(`${HARNESS}?open=picker`);
     await expect(page.getByTestId('picker-page')).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/kit_picker.png` });
     expect(await selectedText(page)).toBe('55');
     expect(await rowAtCentre(page)).toBe('55');
@@ -75,6 +76,7 @@ test.describe('wheel pickers', () => {
   test('a mouse drag turns the wheel and snaps to a row; the cross returns nothing', async ({ page }) => {
     await page.goto(`${HARNESS}?open=pickerMinutes`);
     await expect(page.getByTestId('picker-page')).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/kit_picker_minutes.png` });
     // Texts are shown as they stand, doubled blanks included.
     expect(await page.getByText(/^This settings defines/).innerText()).toContain('mode.  After');
@@ -106,6 +108,7 @@ test.describe('wheel pickers', () => {
   test('level picker: marks and keyboard stepping', async ({ page }) => {
     await page.goto(`${HARNESS}?open=level`);
     await expect(page.getByTestId('level-picker')).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/kit_level.png` });
     expect(await rowAtCentre(page)).toBe('3');
     const box = (await page.getByTestId('wheel').boundingBox())!;

@@ -2,7 +2,6 @@ import { expect, test, type Page } from './fixture';
 import { celsiusProfile, fahrenheitProfile, oddWiringProfile, property, ptacProfile, routes, seedStore, storedRooms, toMain } from './manage_fixture';
 import { SHOTS } from './shots';
 
-const zw = (text: string) => [...text].join('\u200B');
 const rows = (page: Page) => page.getByTestId('profile-row');
 const titles = (page: Page) => rows(page).locator('[aria-expanded]');
 
@@ -23,22 +22,22 @@ const value = (page: Page, label: string) => page.getByTestId('preview-item').fi
 
 test('profile list: name order, search, reverse, rows that open, the stored-field view on long press, delete', async ({ page }) => {
   await openInn(page);
-  await expect(titles(page)).toHaveText([zw('Lobby'), zw('Odd'), zw('Room 101'), zw('room 7')]);
+  await expect(titles(page)).toHaveText(['Lobby', 'Odd', 'Room 101', 'room 7']);
   await expect(page.getByText('Select profile to configure:')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/manage_profile_list.png` });
 
   const search = page.getByRole('textbox', { name: 'Search profiles' });
   await search.fill('ROOM');
-  await expect(titles(page)).toHaveText([zw('Room 101'), zw('room 7')]);
+  await expect(titles(page)).toHaveText(['Room 101', 'room 7']);
   await search.fill('zz');
   await expect(page.getByTestId('nothing-found')).toContainText("We couldn't find what you were looking for.");
   await expect(page.getByText('Select profile to configure:')).toHaveCount(0);
   await page.getByRole('button', { name: 'clear' }).click();
   await page.getByRole('button', { name: 'sort' }).click();
-  await expect(titles(page)).toHaveText([zw('room 7'), zw('Room 101'), zw('Odd'), zw('Lobby')]);
+  await expect(titles(page)).toHaveText(['room 7', 'Room 101', 'Odd', 'Lobby']);
 
   // A row opens on a tap on its title and shows its three actions.
-  const lobby = rows(page).filter({ hasText: zw('Lobby') });
+  const lobby = rows(page).filter({ hasText: 'Lobby' });
   await lobby.locator('[aria-expanded]').click();
   await expect(lobby.getByRole('button', { name: 'Preview' })).toBeVisible();
   await expect(lobby.getByRole('button', { name: 'Edit' })).toBeVisible();
@@ -62,21 +61,21 @@ test('profile list: name order, search, reverse, rows that open, the stored-fiel
 
   // Delete one profile: confirmation, loading, gone from the list and the store.
   await expect(titles(page)).toHaveCount(4);
-  const odd = rows(page).filter({ hasText: zw('Odd') });
+  const odd = rows(page).filter({ hasText: 'Odd' });
   await odd.locator('[aria-expanded]').click();
   await odd.getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByTestId('delete-question')).toHaveText(`Are you sure to delete the ${zw('Odd')}?`);
+  await expect(page.getByTestId('delete-question')).toHaveText(`Are you sure to delete the Odd?`);
   await page.screenshot({ path: `${SHOTS}/manage_delete_profile.png` });
   await page.getByTestId('delete-dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/manage_delete_loading.png` });
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   // The reversed order of the rest stays; the property is stored ascending.
-  await expect(titles(page)).toHaveText([zw('room 7'), zw('Room 101'), zw('Lobby')]);
+  await expect(titles(page)).toHaveText(['room 7', 'Room 101', 'Lobby']);
   expect(await storedRooms(page)).toEqual(['Inn:Lobby,Room 101,room 7']);
 
   // Edit opens the review screen in its edit mode with the profile.
-  const room = rows(page).filter({ hasText: zw('Room 101') });
+  const room = rows(page).filter({ hasText: 'Room 101' });
   await room.locator('[aria-expanded]').click();
   await room.getByRole('button', { name: 'Edit' }).click();
   expect(await routes(page)).toEqual(['/main', '/profileList', '/wiringReview?edit=edit']);
@@ -84,10 +83,10 @@ test('profile list: name order, search, reverse, rows that open, the stored-fiel
 
 test('preview of a Fahrenheit profile with its schedule: every card, the wiring picture, no Save', async ({ page }) => {
   await openInn(page);
-  const row = rows(page).filter({ hasText: zw('Room 101') });
+  const row = rows(page).filter({ hasText: 'Room 101' });
   await row.locator('[aria-expanded]').click();
   await row.getByRole('button', { name: 'Preview' }).click();
-  await expect(page.getByRole('heading', { name: zw('Room 101') })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Room 101' })).toBeVisible();
   expect(await routes(page)).toEqual(['/main', '/profileList', '/previewPage?name=Inn']);
 
   await expect(page.getByTestId('wiring-picture')).toBeVisible();
@@ -132,7 +131,7 @@ test('preview of a Fahrenheit profile with its schedule: every card, the wiring 
 
 test('preview of a Celsius heat pump, and of a stored wiring that has no picture', async ({ page }) => {
   await openInn(page);
-  const row = rows(page).filter({ hasText: zw('room 7') });
+  const row = rows(page).filter({ hasText: 'room 7' });
   await row.locator('[aria-expanded]').click();
   await row.getByRole('button', { name: 'Preview' }).click();
   await expect(value(page, 'Temperature scale')).toHaveText('\u00B0C');
@@ -148,10 +147,10 @@ test('preview of a Celsius heat pump, and of a stored wiring that has no picture
   await page.screenshot({ path: `${SHOTS}/manage_preview_c_schedule.png` });
   await page.getByRole('button', { name: 'back' }).last().click();
 
-  const odd = rows(page).filter({ hasText: zw('Odd') });
+  const odd = rows(page).filter({ hasText: 'Odd' });
   await odd.locator('[aria-expanded]').click();
   await odd.getByRole('button', { name: 'Preview' }).click();
-  await expect(page.getByRole('heading', { name: zw('Odd') })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Odd' })).toBeVisible();
   await expect(page.getByTestId('wiring-picture')).toHaveCount(0);
   await expect(page.locator('[data-testid^="preview-card-"]')).toHaveCount(9);
   await expect(value(page, 'Wiring system')).toHaveText('Heat Pump System');

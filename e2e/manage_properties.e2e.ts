@@ -118,7 +118,7 @@ test('a property with the default name, the name checks, search, reverse, rename
   // Delete it through the menu.
   await page.getByRole('button', { name: 'menu' }).click();
   await page.getByRole('menuitem', { name: 'Delete Property' }).click();
-  await expect(page.getByTestId('delete-question')).toHaveText('Are you sure to delete the G\u200Br\u200Ba\u200Bn\u200Bd\u200B \u200BH\u200Bo\u200Bt\u200Be\u200Bl?');
+  await expect(page.getByTestId('delete-question')).toHaveText('Are you sure to delete the Grand Hotel?');
   await page.screenshot({ path: `${SHOTS}/manage_delete_property.png` });
   await page.getByTestId('delete-dialog').getByRole('button', { name: 'Delete' }).click();
   expect(await routes(page)).toEqual(['/main']);

@@ -3,7 +3,6 @@ import { armableWriteFailure, failNextWrite, fahrenheitProfile, property, ptacPr
 import { SHOTS } from './shots';
 
 const NOT_SAVED = "Nothing was saved: the change could not be written to the phone's storage. Please try again.";
-const zw = (text: string) => [...text].join('\u200B');
 const notice = (page: Page) => page.getByTestId('affirm-dialog');
 
 test('a failed write of a new property or of a profile delete says so and loses nothing', async ({ page }) => {
@@ -29,7 +28,7 @@ test('a failed write of a new property or of a profile delete says so and loses 
 
   // Profile delete: the row comes back, the loading indicator is gone.
   await page.getByTestId('property-row').filter({ hasText: 'Inn' }).click();
-  const row = page.getByTestId('profile-row').filter({ hasText: zw('Lobby') });
+  const row = page.getByTestId('profile-row').filter({ hasText: 'Lobby' });
   await row.locator('[aria-expanded]').click();
   await row.getByRole('button', { name: 'Delete' }).click();
   await failNextWrite(page);
@@ -39,7 +38,7 @@ test('a failed write of a new property or of a profile delete says so and loses 
   expect(await routes(page)).toEqual(['/main', '/profileList', 'dialog']);
   await page.screenshot({ path: `${SHOTS}/manage_not_saved_delete.png` });
   await notice(page).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('profile-row').locator('[aria-expanded]')).toHaveText([zw('Lobby'), zw('Room 101')]);
+  await expect(page.getByTestId('profile-row').locator('[aria-expanded]')).toHaveText(['Lobby', 'Room 101']);
 
   // Rename: the title keeps the old name.
   await page.getByRole('button', { name: 'menu' }).click();

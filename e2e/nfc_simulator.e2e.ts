@@ -1,5 +1,22 @@
-import { expect, test } from './fixture';
-import { openApp, sheet, shot, toInstallStart } from './nfc_helpers';
+import { expect, test, type Page } from './fixture';
+import { openApp, sheet, shot, toEnquiry, toInstallStart } from './nfc_helpers';
+
+/** The app's visible texts whose boxes meet the folded tab's. */
+const textUnderTab = (page: Page) =>
+  page.evaluate(() => {
+    const tab = document.querySelector('[data-testid="nfc-sim-tab"]')!.getBoundingClientRect();
+    const under: string[] = [];
+    const walker = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim() || !node.parentElement?.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.left < tab.right && r.right > tab.left && r.top < tab.bottom && r.bottom > tab.top) under.push(node.textContent.trim());
+      }
+    }
+    return under;
+  });
 
 test('the simulated thermostat panel: set it up, hold the phone to it, and see what it holds after the install', async ({ page }) => {
   await openApp(page);
@@ -31,3 +48,22 @@ test('the simulated thermostat panel: set it up, hold the phone to it, and see w
   await panel.getByRole('button', { name: 'Fold the panel' }).click();
   await expect(page.getByTestId('nfc-sim-tab')).toBeVisible();
 });
+
+for (const size of [{ width: 360, height: 640 }, { width: 375, height: 812 }]) {
+  test(`at ${size.width}x${size.height} the folded tab covers no text of the pages that start a session`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await openApp(page);
+    await page.evaluate(() => window.__corvaneNfc!.showPanel(true));
+    await toInstallStart(page, { room: 'Room 3' });
+    await expect(page.getByTestId('nfc-sim-tab')).toBeVisible();
+    await shot(page, `tab_install_start_${size.width}`);
+    expect(await textUnderTab(page)).toEqual([]);
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.goto('/');
+    await page.clock.runFor(2600);
+    await toEnquiry(page, '123456');
+    await expect(page.getByTestId('nfc-sim-tab')).toBeVisible();
+    await shot(page, `tab_enquiry_${size.width}`);
+    expect(await textUnderTab(page)).toEqual([]);
+  });
+}

@@ -4,6 +4,10 @@ import { expect, test, type Page } from './fixture';
 import { qrDataList, qrText } from '../src/data/profileData/qr_data_list';
 import { EncryptUtil, qrIV, qrKey } from '../src/util/encrypt';
 import { sampleProfile } from '../src/version/qr_fixture';
+import { FanSpeed } from '../src/data/profileData/fan_speed';
+import type { ProfileData } from '../src/data/profileData/profile_data';
+import { SystemType } from '../src/data/profileData/system_type';
+import { WireDiagram } from '../src/data/profileData/wire_diagram';
 import { codePng, plainPng, writeCodeVideo, useFakeCamera } from './qr_codes';
 import { SHOTS } from './shots';
 
@@ -131,21 +135,27 @@ test('a refused camera shows the permission box and stops the page', async ({ pa
   await page.screenshot({ path: `${SHOTS}/qr_scan_permission.png` });
 });
 
-test('a profile the payload cannot carry: the share page says so and keeps its back arrow', async ({ page }) => {
-  const broken = sampleProfile();
-  broken.roomTempCalibration = 7;
-  await start(page, [{ name: 'Hotel Nord', list: [broken.toJson()] }]);
-  const top = page.locator('.nav-page').last();
-  await top.getByTestId('property-row').click();
-  await top.getByTestId('profile-row').first().click();
-  await page.getByRole('button', { name: 'Preview' }).click();
-  await page.getByRole('button', { name: 'QR code' }).click();
-  await expect(page.getByTestId('custom-dialog')).toContainText('Fail');
-  expect(await routes(page)).toEqual(['/main', '/profileList', '/previewPage?name=Hotel+Nord', '/QRCode?name=Hotel+Nord', 'dialog']);
-  await expect(page.getByTestId('qr-code')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Save Photo' })).toBeDisabled();
-  await page.screenshot({ path: `${SHOTS}/qr_share_unencodable.png` });
-  await expect(page.getByTestId('custom-dialog')).toBeHidden({ timeout: 3000 });
-  await page.getByRole('button', { name: 'back' }).click();
-  expect(await routes(page)).toEqual(['/main', '/profileList', '/previewPage?name=Hotel+Nord']);
-});
+const UNSHAREABLE: [kind: string, change: Partial<ProfileData>, shot: string][] = [
+  ['a value the payload cannot carry', { roomTempCalibration: 7 }, 'qr_share_unencodable'],
+  // Stored by an older version: it encodes, but the receiving scanner refuses it.
+  ['a wiring no model offers', { selectSystem: SystemType.Heat_Pump, selectWire: WireDiagram.oneH, selectFan: FanSpeed.two }, 'qr_share_odd_wiring'],
+];
+for (const [kind, change, shot] of UNSHAREABLE) {
+  test(`a profile with ${kind}: the share page says so and keeps its back arrow`, async ({ page }) => {
+    const broken = Object.assign(sampleProfile(), change);
+    await start(page, [{ name: 'Hotel Nord', list: [broken.toJson()] }]);
+    const top = page.locator('.nav-page').last();
+    await top.getByTestId('property-row').click();
+    await top.getByTestId('profile-row').first().click();
+    await page.getByRole('button', { name: 'Preview' }).click();
+    await page.getByRole('button', { name: 'QR code' }).click();
+    await expect(page.getByTestId('custom-dialog')).toContainText('Fail');
+    await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+    expect(await routes(page)).toEqual(['/main', '/profileList', '/previewPage?name=Hotel+Nord', '/QRCode?name=Hotel+Nord', 'dialog']);
+    await expect(page.getByTestId('qr-code')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Save Photo' })).toBeDisabled();
+    await expect(page.getByTestId('custom-dialog')).toBeHidden({ timeout: 3000 });
+    await page.getByRole('button', { name: 'back' }).click();
+    expect(await routes(page)).toEqual(['/main', '/profileList', '/previewPage?name=Hotel+Nord']);
+  });
+}

@@ -117,7 +117,7 @@ async function createProfile(page: Page): Promise<StoredProfile> {
   await tapReviewRow(page, 'Rename');
   await page.getByTestId('profile-name').fill(PROFILE);
   await confirm(page);
-  await expect(reviewValue(page, 'Rename')).toHaveText(PROFILE.split('').join('\u200b'));
+  await expect(reviewValue(page, 'Rename')).toHaveText(PROFILE);
 
   await tapReviewRow(page, 'Temperature scale');
   await radio(page, 'Celsius (°C)').click();

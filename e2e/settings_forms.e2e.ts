@@ -36,7 +36,7 @@ test('PIN page: short, non-ASCII, a reset PIN of 4 and one with a letter are ref
 
 test('rename page on a new KR20 profile: a stored name is refused, blanks are empty, a free name is created', async ({ page }) => {
   await openReview(page, 'new');
-  await expect(reviewValue(page, 'Rename')).toHaveText('Profile 9'.split('').join('\u200b'));
+  await expect(reviewValue(page, 'Rename')).toHaveText('Profile 9');
   await tapReviewRow(page, 'Rename');
   const field = page.getByTestId('profile-name');
   const message = page.getByTestId('profile-name-message');
@@ -56,7 +56,7 @@ test('rename page on a new KR20 profile: a stored name is refused, blanks are em
   await shot(page, 'rename');
   await confirm(page);
   await expect(field).toHaveCount(0);
-  await expect(reviewValue(page, 'Rename')).toHaveText('Twin Room'.split('').join('\u200b'));
+  await expect(reviewValue(page, 'Rename')).toHaveText('Twin Room');
   expect(await saveReview(page, 'Create', 'Twin Room')).toMatchObject({ name: 'Twin Room', selectModel: 0 });
 });
 

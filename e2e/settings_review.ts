@@ -16,8 +16,8 @@ export async function openReview(page: Page, mode: 'edit' | 'new', profile = 'Su
   await page.getByRole('tab', { name: 'Manage' }).click({ timeout: 8000 });
   await page.getByTestId('property-row').filter({ hasText: PROPERTY }).click();
   if (mode === 'edit') {
-    const row = page.getByTestId('profile-row').filter({ hasText: profile.split('').join('\u200b') });
-    await row.getByText(profile.split('').join('\u200b')).click();
+    const row = page.getByTestId('profile-row').filter({ hasText: profile });
+    await row.getByText(profile).click();
     await row.getByRole('button', { name: 'Edit' }).click();
     await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
   } else {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixture';
+import { expect, settled, test, type Page } from './fixture';
 import { addBlock, newEntry, openReview, reviewValue, saveReview, shot, stripBy, tapReviewRow, turn } from './settings_review';
 
 const confirm = (page: Page) => page.getByRole('button', { name: 'confirm' }).click();
@@ -7,6 +7,7 @@ const daysOf = (page: Page) => page.getByTestId('schedule-days').filter({ visibl
 
 async function swipeDelete(page: Page, index: number) {
   const row = rows(page).nth(index);
+  await settled(page);
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.mouse.down();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixture';
+import { expect, settled, test, type Page } from './fixture';
 import { HARNESS } from './harness_url';
 import { SHOTS } from './shots';
 
@@ -32,6 +32,7 @@ async function rest(page: Page) {
 
 /** Drags the strip by dx; `steps` and `pause` set the speed of the release. */
 async function drag(page: Page, dx: number, steps: number, pause: number) {
+  await settled(page);
   const box = (await page.getByTestId('number-picker').boundingBox())!;
   const y = box.y + box.height / 2;
   const x0 = box.x + box.width / 2;

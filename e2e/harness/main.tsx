@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { NavigationHost } from '../../src/platform/navigation/host';
 import { handleBack, openPage } from '../../src/platform/navigation/navigator';
 import { translate } from '../../src/language';
-import { FixAutoLines } from '../../src/util/FixAutoLines';
+import { shownName } from '../../src/util/shown_name';
 import { ColorsUtil } from '../../src/util/ColorsUtil';
 import { ScreenAdapt } from '../../src/util/screen';
 import { BottomButton } from '../../src/widget/bottom_button';
@@ -90,8 +90,16 @@ const scenarios: Record<string, () => void> = {
       content: 'Are you sure to delete the ',
       confirmText: 'Delete',
       cancelText: 'Cancel',
-      itemName: FixAutoLines.fixAutoLines('GrandHotelWestWingFloorThree'),
+      itemName: shownName('GrandHotelWestWingFloorThree'),
     }).then(record('delete')),
+  deleteWrap: () =>
+    void openDeleteDialog({
+      title: 'Delete?',
+      content: 'Are you sure to delete the ',
+      confirmText: 'Delete',
+      cancelText: 'Cancel',
+      itemName: shownName('Garden Wing Room 10 / 2 GrandHotelWestWingFloorThreeNorthAnnex'),
+    }).then(record('deleteWrap')),
   quit: () =>
     void openDeleteDialog({ title: 'Quit editing?', content: 'Changes will not be saved.', confirmText: 'Quit', cancelText: 'Cancel' }).then(record('quit')),
   create: () => void openCreateDialog('Create new property !').then(record('create')),
@@ -231,7 +239,7 @@ function LinkRow() {
 function TilePage() {
   const names = ['Deluxe King', 'StandardTwinRoomWithBalconyAndSeaViewNorthWing', 'Suite'];
   const title = (name: string): ReactNode => (
-    <span style={{ color: 'rgba(0,0,0,0.87)', fontSize: ScreenAdapt.px(16), overflowWrap: 'anywhere' }}>{FixAutoLines.fixAutoLines(name)}</span>
+    <span style={{ color: 'rgba(0,0,0,0.87)', fontSize: ScreenAdapt.px(16), overflowWrap: 'anywhere' }}>{shownName(name)}</span>
   );
   return (
     <div style={{ position: 'absolute', inset: 0, background: KitColors.white, overflowY: 'auto' }}>

@@ -1,4 +1,3 @@
-export { FixAutoLines } from './FixAutoLines';
 export { Equals } from './Equals';
 
 const DESIGN_WIDTH = 375;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixAutoLines } from './FixAutoLines';
+import { shownName } from './shown_name';
 import { Equals } from './Equals';
 import { ColorsUtil } from './ColorsUtil';
 import { emptyEditingValue, nameFormatter, removeSixPerEmSpaces, type TextEditingValue } from './RegExpUtil';
@@ -7,16 +7,14 @@ import { Util } from './util';
 
 const Z = '\u200B';
 
-describe('FixAutoLines.fixAutoLines', () => {
+describe('shownName', () => {
   it.each([
     ['', ''],
-    ['A', 'A'],
-    ['AB1', `A${Z}B${Z}1`],
-    ['\u{1F1EA}\u{1F1F8}x', `\u{1F1EA}\u{1F1F8}${Z}x`], // a flag is one character
-    ['e\u0301a', `e\u0301${Z}a`], // letter + combining accent stays together
-    ['\u{1F600}', '\u{1F600}'], // a surrogate pair is not split
+    ['Room 10 / 2', 'Room 10 / 2'],
+    [`R${Z}o${Z}o${Z}m${Z} ${Z}1${Z}0`, 'Room 10'], // a name that came with zero-width spaces
+    ['e\u0301a\u{1F600}', 'e\u0301a\u{1F600}'],
   ])('%j -> %j', (input, expected) => {
-    expect(FixAutoLines.fixAutoLines(input)).toBe(expected);
+    expect(shownName(input)).toBe(expected);
   });
 });
 

@@ -2,6 +2,7 @@
 import { BAD_INPUT, type BadInput } from '../data/bad_input';
 import { isCurrentPin } from '../data/profileData/pin_rules';
 import type { ProfileData } from '../data/profileData/profile_data';
+import { readQrText } from './qr_reader';
 
 /** A received profile the app could not show, install or send on. */
 export class ReceivedProfileError extends Error implements BadInput {
@@ -37,4 +38,9 @@ export function checkReceivedProfile(profile: ProfileData): ProfileData {
   if (!isCurrentPin(profile.pinCode)) throw new ReceivedProfileError('the thermostat PIN is not six ASCII characters');
   finiteEverywhere(profile.toJson(), '');
   return profile;
+}
+
+/** The scanner's reading of a QR text: the profile it shows, or the error it refuses the code with. */
+export function readReceivedQrText(text: string): ProfileData {
+  return checkReceivedProfile(readQrText(text));
 }

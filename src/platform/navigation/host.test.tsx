@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationHost } from './host';
+import { NavigationHost, SETTLE_MS, setSettleTime } from './host';
 import * as nav from './navigator';
 import { findController, registerController, resetRegistry } from './registry';
 import { Controller, useSection } from './sections';
@@ -102,6 +102,72 @@ describe('NavigationHost', () => {
     expect(field).toHaveFocus();
     fireEvent.click(screen.getByText('empty'));
     expect(field).not.toHaveFocus();
+  });
+});
+
+describe('settling of the entry on top', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setSettleTime(SETTLE_MS);
+    return () => vi.useRealTimers();
+  });
+  const settle = () => act(() => void vi.advanceTimersByTime(SETTLE_MS));
+  const settling = () => [...document.querySelectorAll('.nav-settling')];
+  // A click that a pointer made (detail 1), as a mouse or a tap delivers it.
+  const tap = (el: Element, between?: () => void) => {
+    fireEvent.pointerDown(el);
+    between?.();
+    fireEvent.click(el, { detail: 1 });
+  };
+
+  it.each([
+    ['a push', () => void nav.openRoute('/two'), /two/],
+    ['a replace', () => void nav.replaceRoute('/two'), /two/],
+    ['a dialog', () => void nav.openDialog(() => <Counter label="dialog" />), /dialog/],
+    ['a sheet', () => void nav.openSheet(() => <Counter label="sheet" />), /sheet/],
+  ])('after %s the new top takes no pointer input until it has settled', (_, open, label) => {
+    render(<NavigationHost />);
+    settle();
+    expect(settling()).toEqual([]);
+    act(open);
+    const top = entryOf(label);
+    expect(settling()).toEqual([top]);
+    tap(screen.getByText(label));
+    expect(screen.getByText(label)).toHaveTextContent('0');
+    act(() => void vi.advanceTimersByTime(SETTLE_MS - 1));
+    expect(settling()).toEqual([top]);
+    settle();
+    expect(settling()).toEqual([]);
+    tap(screen.getByText(label));
+    expect(screen.getByText(label)).toHaveTextContent('1');
+  });
+
+  it('the entry a close uncovers settles again, its state kept', () => {
+    render(<NavigationHost />);
+    act(() => void nav.openDialog(() => <p>over</p>));
+    settle();
+    act(() => nav.closeRoute());
+    expect(settling()).toEqual([entryOf(/one/)]);
+    tap(screen.getByText(/one/));
+    settle();
+    tap(screen.getByText(/one/));
+    expect(screen.getByText('one 1')).toBeInTheDocument();
+  });
+
+  it('a click whose pointer went down before the top changed acts on nothing; key presses still do', () => {
+    render(<NavigationHost />);
+    settle();
+    const hits = vi.fn();
+    nav.setRoutes([{ name: '/b', page: () => ({ render: () => <button type="button" onClick={hits}>b</button> }) }]);
+    tap(screen.getByText(/one/), () => {
+      act(() => void nav.openRoute('/b'));
+      settle();
+    });
+    expect(hits).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('b'));
+    expect(hits).toHaveBeenCalledOnce();
+    tap(screen.getByText('b'));
+    expect(hits).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { KeyboardUtils } from '../../util/KeyboardUtils';
 import './host.css';
 import { barrierTap, getSnapshot, rebuildEpoch, subscribe, type EntryContext, type StackEntry } from './navigator';
@@ -26,25 +26,44 @@ function barrierLayer(color: string): CSSProperties {
   };
 }
 
+/**
+ * How long the entry that has come on top (pushed, or uncovered by a close) takes no input: its
+ * entrance fade runs meanwhile. A tap that began before then never reaches it.
+ */
+export const SETTLE_MS = 280;
+let settleMs = SETTLE_MS;
+
+/** Unit tests of pages and dialogs: 0 lets the top entry take input at once. */
+export function setSettleTime(ms: number): void {
+  settleMs = ms;
+}
+
 interface EntryViewProps {
   entry: StackEntry;
   visible: boolean;
   active: boolean;
+  /** On top, but not yet taking input. */
+  settling: boolean;
   epoch: number;
+}
+
+/** The class names of an entry: its kind, the entrance fade, and the settling state. */
+function entryClass(kind: string, settling: boolean): string {
+  return `${kind} nav-enter${settling ? ' nav-settling' : ''}`;
 }
 
 function renderEntry(entry: StackEntry): ReactNode {
   return entry.render(entry.ctx as EntryContext<never>);
 }
 
-const EntryView = memo(function EntryView({ entry, visible, active }: EntryViewProps) {
+const EntryView = memo(function EntryView({ entry, visible, active, settling }: EntryViewProps) {
   const hiddenStyle: CSSProperties = visible ? {} : { visibility: 'hidden' };
   if (entry.kind === 'page') {
     return (
       <div
         data-entry={entry.id}
         data-route={entry.path ?? ''}
-        className="nav-page"
+        className={entryClass('nav-page', settling)}
         style={{ ...fill, overflow: 'hidden', background: KitColors.pageBackground, ...hiddenStyle }}
         aria-hidden={active ? undefined : true}
         inert={!active}
@@ -59,7 +78,7 @@ const EntryView = memo(function EntryView({ entry, visible, active }: EntryViewP
   return (
     <div
       data-entry={entry.id}
-      className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'}
+      className={entryClass(entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet', settling)}
       role="presentation"
       style={{
         ...fill,
@@ -102,13 +121,62 @@ export function useStableHeight(): number {
 }
 
 /**
+ * The id of the top entry once it has settled: SETTLE_MS after it came on top. Until then the
+ * entry has no pointer events, so a tap falls on the host's background and acts on nothing.
+ */
+function useSettledTop(topId: number | undefined): number | undefined {
+  const [settled, setSettled] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (topId === undefined || settleMs === 0) return;
+    const timer = setTimeout(() => setSettled(topId), settleMs);
+    return () => clearTimeout(timer);
+  }, [topId]);
+  return settled;
+}
+
+/**
+ * A click whose pointer went down on another top entry, or on this one before it settled, is
+ * dropped before any handler sees it. Clicks without a pointer (keys, scripts) are left alone.
+ */
+function useTapGuard(host: RefObject<HTMLElement | null>, topId: number | undefined, settled: boolean): void {
+  const current = useRef({ topId, settled });
+  current.current = { topId, settled };
+  useEffect(() => {
+    let down: { topId: number | undefined; settled: boolean } | undefined;
+    const inHost = (e: Event) => e.target instanceof Node && host.current?.contains(e.target) === true;
+    const onDown = (e: PointerEvent) => {
+      down = inHost(e) ? { ...current.current } : undefined;
+    };
+    const onClick = (e: globalThis.MouseEvent) => {
+      const began = down;
+      down = undefined;
+      if (e.detail === 0 || !began || !inHost(e)) return;
+      if (began.topId === current.current.topId && began.settled) return;
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    };
+    window.addEventListener('pointerdown', onDown, true);
+    window.addEventListener('click', onClick, true);
+    return () => {
+      window.removeEventListener('pointerdown', onDown, true);
+      window.removeEventListener('click', onClick, true);
+    };
+  }, [host]);
+}
+
+/**
  * Draws the whole stack: every entry stays mounted (its state survives), pages under the top
- * page are hidden, and everything but the top entry is inert.
+ * page are hidden, and everything but the top entry is inert; the top entry settles first.
  */
 export function NavigationHost() {
   const stack = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const epoch = rebuildEpoch();
   const height = useStableHeight();
+  const topId = stack[stack.length - 1]?.id;
+  const settledId = useSettledTop(topId);
+  const settling = settleMs > 0 && topId !== settledId;
+  const hostRef = useRef<HTMLDivElement>(null);
+  useTapGuard(hostRef, topId, !settling);
   let topPage = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
@@ -120,6 +188,7 @@ export function NavigationHost() {
   };
   return (
     <div
+      ref={hostRef}
       className="nav-host"
       onClick={onTap}
       style={{
@@ -138,7 +207,14 @@ export function NavigationHost() {
     >
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         {stack.map((entry, i) => (
-          <EntryView key={entry.id} entry={entry} visible={i >= topPage} active={i === stack.length - 1} epoch={epoch} />
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            visible={i >= topPage}
+            active={i === stack.length - 1}
+            settling={settling && i === stack.length - 1}
+            epoch={epoch}
+          />
         ))}
       </div>
     </div>

@@ -1,7 +1,7 @@
 /**
  * The simulated thermostat's panel in the browser build: choose the thermostat, hold the phone to
  * it, end the session with an error, switch NFC off, and see what the thermostat now holds.
- * It sits outside the app's own screen, folded into a small tab at the right edge.
+ * It sits outside the app's own screen, folded into a small tab at the top right.
  */
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -53,7 +53,8 @@ export function ThermostatPanel({ session }: { session: SimulatedNfcSession }) {
   if (!open) {
     if (!session.running && !SESSION_PAGES.includes(currentRoute()?.split('?')[0] ?? '')) return null;
     return (
-      <button type="button" data-testid="nfc-sim-tab" onClick={() => setOpen(true)} style={{ ...button, position: 'fixed', right: 0, top: '40%', zIndex: 10000, writingMode: 'vertical-rl', borderRadius: '6px 0 0 6px', background: session.running ? KitColors.accent : KitColors.white, color: session.running ? KitColors.white : KitColors.accent, opacity: 0.85 }}>
+      // In the right end of the pages' title bar, which those pages leave empty: it covers no text.
+      <button type="button" data-testid="nfc-sim-tab" onClick={() => setOpen(true)} style={{ ...button, position: 'fixed', right: 0, top: 'calc(env(safe-area-inset-top, 0px) + 14px)', zIndex: 10000, borderRadius: '6px 0 0 6px', background: session.running ? KitColors.accent : KitColors.white, color: session.running ? KitColors.white : KitColors.accent, opacity: 0.85 }}>
         Thermostat
       </button>
     );

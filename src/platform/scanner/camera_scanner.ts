@@ -56,11 +56,14 @@ export interface CameraScanner {
   analyzeImage(image: PickedImage): Promise<boolean>;
 }
 
-/** The scan window: 360 x 500, its centre 100 above the centre of the view. */
-export function scanWindowFor(viewWidth: number, viewHeight: number): ScanWindow {
+/**
+ * The scan window in the camera view's own coordinates: 360 x 500, its centre 100 above the
+ * centre of the screen size (not of the view, which is shorter by the bars above it).
+ */
+export function scanWindowFor(screenWidth: number, screenHeight: number): ScanWindow {
   const width = 360;
   const height = 500;
-  return { left: viewWidth / 2 - width / 2, top: viewHeight / 2 - 100 - height / 2, width, height };
+  return { left: screenWidth / 2 - width / 2, top: screenHeight / 2 - 100 - height / 2, width, height };
 }
 
 /** True when the point lies inside the window. */

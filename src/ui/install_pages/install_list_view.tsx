@@ -2,7 +2,7 @@ import { translate } from '../../language';
 import { closeRoute } from '../../platform/navigation/navigator';
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
-import { FixAutoLines } from '../../util/FixAutoLines';
+import { shownName } from '../../util/shown_name';
 import { ScreenAdapt } from '../../util/screen';
 import { KitColors } from '../../widget/colors';
 import { SearchColumn } from '../../widget/search_column';
@@ -46,7 +46,7 @@ export function InstallListView({ logic }: PageProps<InstallListLogic>) {
               textAlign: 'left',
             }}
           >
-            <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: px(16), color: KitColors.black, overflowWrap: 'anywhere' }}>{FixAutoLines.fixAutoLines(profile.name)}</span>
+            <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: px(16), color: KitColors.black, overflowWrap: 'anywhere' }}>{shownName(profile.name)}</span>
             <img src="assets/images/ic_install_down.png" alt="" style={{ width: px(18), height: px(18) }} />
             <span style={{ fontSize: px(15), color: '#477C82', textDecoration: 'underline', textDecorationColor: '#477C82' }}>{translate('install')}</span>
           </button>

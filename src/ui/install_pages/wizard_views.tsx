@@ -8,6 +8,7 @@ import { nameFormatter } from '../../util/RegExpUtil';
 import { ScreenAdapt } from '../../util/screen';
 import { BottomButton } from '../../widget/bottom_button';
 import { KitColors } from '../../widget/colors';
+import { hitArea } from '../../widget/hit_area';
 import { BarIcon, TitleBar } from '../manage_pages/title_bar';
 import { ROOM_NAME_MAX, PIN_LENGTH, type InstallAllLogic } from './install_all_logic';
 import { useKeyboardInset } from '../../platform/navigation/keyboard_inset';
@@ -68,7 +69,7 @@ function PinRow({ pin, action, onAction }: { pin: string; action: string; onActi
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: px(8), background: KitColors.white, borderRadius: px(10), padding: `${px(14)}px ${px(16)}px`, marginTop: px(8) }}>
       <span data-testid="pin-value" style={{ fontSize: px(17), color: KitColors.black, minHeight: px(20) }}>{pin}</span>
-      <button type="button" className="kit-button" onClick={onAction} style={{ background: 'none', color: KitColors.accent, fontSize: px(14), padding: 0 }}>
+      <button type="button" className="kit-button" onClick={onAction} style={{ background: 'none', color: KitColors.accent, fontSize: px(14), lineHeight: `${px(16)}px`, ...hitArea(px(16)) }}>
         {action}
       </button>
     </div>

@@ -32,7 +32,7 @@ describe('PreviewPage', () => {
     const p = profile();
     render(<NavigationHost />);
     act(() => void nav.openRoute('/previewPage?type=1', { arguments: p, params: { name: 'Inn' } }));
-    expect(screen.getByRole('heading', { name: 'R\u200Bo\u200Bo\u200Bm\u200B \u200B1\u200B2' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Room 12' })).toBeInTheDocument();
     expect(screen.getByText('Conventional System')).toBeInTheDocument();
     expect(screen.getByText('1 Stage Cool, 1 Stage Heat, 1 Fan Speed')).toBeInTheDocument();
     expect(screen.getByTestId('wiring-picture').getAttribute('src')).toMatch(/^data:image\/svg\+xml/);

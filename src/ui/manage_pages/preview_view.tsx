@@ -1,7 +1,7 @@
 import { translate } from '../../language';
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
-import { FixAutoLines } from '../../util/FixAutoLines';
+import { shownName } from '../../util/shown_name';
 import { ScreenAdapt } from '../../util/screen';
 import { BottomButton } from '../../widget/bottom_button';
 import { KitColors } from '../../widget/colors';
@@ -112,7 +112,7 @@ export function PreviewView({ logic }: PageProps<PreviewLogic>) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.pageBackground }}>
       <TitleBar
         background={KitColors.pageBackground}
-        title={FixAutoLines.fixAutoLines(logic.state.profileData.name)}
+        title={shownName(logic.state.profileData.name)}
         left={<BarIcon src="assets/images/back_left.svg" label="back" onClick={() => logic.back()} />}
         right={<BarIcon src="assets/images/qr_code.svg" label="QR code" onClick={() => logic.goToQRCodePage()} />}
       />

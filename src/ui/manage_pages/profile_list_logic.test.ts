@@ -96,7 +96,7 @@ describe('ProfileListLogic profile delete', () => {
     logic.onChanged('dup');
     const [first, second] = logic.state.list;
     await logic.delete(first!);
-    expect(pages.confirmDelete).toHaveBeenCalledWith('D\u200Bu\u200Bp');
+    expect(pages.confirmDelete).toHaveBeenCalledWith('Dup');
     expect(logic.state.list).toEqual([second]);
     expect(await stored()).toEqual(['Other:x', 'Inn:a,b,Dup']);
     expect(pages.wait).toHaveBeenCalledWith(500);
@@ -149,7 +149,7 @@ describe('ProfileListLogic property rename and delete', () => {
     await logic.delete(logic.state.list[0]!);
     expect(await stored()).toEqual(['Lodge:b', 'Inn:kept']);
     await logic.deleteHotel(() => {});
-    expect(pages.confirmDelete).toHaveBeenLastCalledWith('L\u200Bo\u200Bd\u200Bg\u200Be');
+    expect(pages.confirmDelete).toHaveBeenLastCalledWith('Lodge');
   });
 
   it.each([

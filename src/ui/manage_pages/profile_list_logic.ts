@@ -1,7 +1,7 @@
 import type { ProfileData } from '../../data/profileData/profile_data';
 import { ProjectData } from '../../data/profileData/project_data';
 import { translate } from '../../language';
-import { FixAutoLines } from '../../util/FixAutoLines';
+import { shownName } from '../../util/shown_name';
 import type { PropertyStore } from '../../util/property_store';
 import { NameListLogic } from '../home_controller/name_list_logic';
 import { sortByName } from '../home_controller/name_order';
@@ -103,7 +103,7 @@ export class ProfileListLogic extends NameListLogic<ProfileData> {
 
   /** Deletes the profile of the row used; a failed write puts it back and says nothing was saved. */
   async delete(profile: ProfileData): Promise<void> {
-    const answer = await this.pages.confirmDelete(FixAutoLines.fixAutoLines(profile.name));
+    const answer = await this.pages.confirmDelete(shownName(profile.name));
     if (answer !== 'success') return;
     const loading = this.pages.openLoading();
     const { data } = this.state;
@@ -145,7 +145,7 @@ export class ProfileListLogic extends NameListLogic<ProfileData> {
 
   /** Deletes the property with its profiles, runs `after`, and closes the page. */
   async deleteHotel(after: () => void): Promise<void> {
-    const answer = await this.pages.confirmDelete(FixAutoLines.fixAutoLines(this.state.data.name));
+    const answer = await this.pages.confirmDelete(shownName(this.state.data.name));
     if (answer !== 'success') return;
     try {
       await this.store.editList(removeProperty(this.state.name));

@@ -1,9 +1,10 @@
 import { translate } from '../../language';
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
-import { FixAutoLines } from '../../util/FixAutoLines';
+import { shownName } from '../../util/shown_name';
 import { ScreenAdapt } from '../../util/screen';
 import { KitColors } from '../../widget/colors';
+import { hitArea, hitReach, MIN_TARGET } from '../../widget/hit_area';
 import { CustomTile } from '../../widget/custom_tile';
 import { SearchColumn } from '../../widget/search_column';
 import { ListArea, PlusButton } from './list_area';
@@ -21,7 +22,7 @@ function Action({ icon, label, handlers }: { icon: string; label: string; handle
       type="button"
       className="kit-button"
       {...handlers}
-      style={{ display: 'flex', alignItems: 'center', gap: px(4), padding: `${px(6)}px ${px(4)}px`, background: 'transparent', touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none' }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(4), minWidth: MIN_TARGET, ...hitArea(px(18)), background: 'transparent', touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none' }}
     >
       <img src={icon} alt="" style={{ width: px(18), height: px(18) }} draggable={false} />
       <span style={{ fontSize: px(15), color: KitColors.accent, textDecoration: 'underline' }}>{label}</span>
@@ -38,9 +39,10 @@ function ProfileRow({ logic, profile }: { logic: ProfileListLogic; profile: Prof
   return (
     <div data-testid="profile-row" style={{ background: KitColors.white, borderRadius: px(12), marginBottom: px(10), overflow: 'hidden' }}>
       <CustomTile
-        title={<span style={{ fontSize: px(16), color: KitColors.black, overflowWrap: 'anywhere', lineHeight: 1.35 }}>{FixAutoLines.fixAutoLines(profile.name)}</span>}
+        title={<span style={{ fontSize: px(16), color: KitColors.black, overflowWrap: 'anywhere', lineHeight: 1.35 }}>{shownName(profile.name)}</span>}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-around', padding: `0 ${px(8)}px ${px(10)}px` }}>
+        {/* Room for the actions' tap areas inside the row, which clips what overflows it. */}
+        <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${hitReach(px(18))}px ${px(8)}px` }}>
           <Action icon="assets/images/edit.svg" label={translate('edit')} handlers={{ onClick: () => logic.edit(profile) }} />
           <Action icon="assets/images/rate_review.svg" label={translate('Preview')} handlers={preview} />
           <Action icon="assets/images/delete.svg" label={translate('delete')} handlers={{ onClick: () => void logic.delete(profile) }} />

@@ -8,7 +8,7 @@ export interface DeleteDialogFields {
   content: string;
   confirmText: string;
   cancelText: string;
-  /** Shown in black after `content`, followed by "?"; openers pass it through fixAutoLines. */
+  /** Shown in black after `content`, followed by "?"; openers pass it through shownName. */
   itemName?: string;
 }
 

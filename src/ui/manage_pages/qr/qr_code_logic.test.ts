@@ -4,7 +4,11 @@ import { qrText } from '../../../data/profileData/qr_data_list';
 import { FakePhotoAlbum } from '../../../platform/album/fake_photo_album';
 import { FakeSharePicture } from '../../../platform/qr/fake_share_picture';
 import { qrMatrix } from '../../../platform/qr/qr_painter';
+import { FanSpeed } from '../../../data/profileData/fan_speed';
+import { SystemType } from '../../../data/profileData/system_type';
+import { WireDiagram } from '../../../data/profileData/wire_diagram';
 import { readQrText } from '../../../version/qr_reader';
+import { readReceivedQrText } from '../../../version/received_profile';
 import { sampleProfile } from '../../../version/qr_fixture';
 import { FakeNotices } from './fake_notices';
 import { QRCodeLogic, SAVE_NOTICE_MS } from './qr_code_logic';
@@ -15,7 +19,8 @@ function setup(profile: unknown = sampleProfile(), params: Record<string, string
   const picture = new FakeSharePicture();
   const album = new FakePhotoAlbum();
   const notices = new FakeNotices();
-  const logic = new QRCodeLogic({ qrText, matrix: qrMatrix, picture, album, notices }, { argument: profile, params });
+  const readBack = (text: string) => void readReceivedQrText(text);
+  const logic = new QRCodeLogic({ qrText, readBack, matrix: qrMatrix, picture, album, notices }, { argument: profile, params });
   return { logic, picture, album, notices };
 }
 
@@ -44,9 +49,12 @@ describe('QR share page', () => {
     expect(logic.state.name).toBe('');
   });
 
-  it('a profile the payload cannot carry shows the failure notice, draws no code and offers no Save Photo', async () => {
-    const broken = sampleProfile();
-    broken.roomTempCalibration = 7;
+  it.each([
+    ['a value the payload cannot carry', { roomTempCalibration: 7 }],
+    // Encodes, but the scanner refuses it: no picture, no terminals.
+    ['a wiring its model does not offer', { selectSystem: SystemType.Heat_Pump, selectWire: WireDiagram.oneH, selectFan: FanSpeed.two }],
+  ])('a profile with %s shows the failure notice, draws no code and offers no Save Photo', async (_, change) => {
+    const broken = Object.assign(sampleProfile(), change);
     const { logic, notices } = setup(broken);
     logic.onInit();
     await flush();
@@ -129,6 +137,8 @@ describe('QR share page', () => {
     const { logic } = setup(null, {});
     logic.onInit();
     expect(logic.state.profileData).toBeInstanceOf(ProfileData);
-    expect(logic.state.data).toBe(qrText(new ProfileData()));
+    // Its wiring is still unknown: a code the scanner would refuse, so none is shown.
+    expect(() => readReceivedQrText(qrText(new ProfileData()))).toThrow();
+    expect(logic.state.data).toBeNull();
   });
 });

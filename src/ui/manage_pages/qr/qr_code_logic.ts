@@ -13,6 +13,8 @@ export const APP_ICON = 'assets/images/appIcon.png';
 export interface QRCodeServices {
   /** The QR text of a profile (throws when the profile holds a value its payload cannot carry). */
   qrText(profile: ProfileData): string;
+  /** Reads a QR text as the app's scanner does; throws where the scanner would refuse it. */
+  readBack(text: string): void;
   /** The modules of the code to paint. */
   matrix(text: string): QrMatrix;
   picture: SharePicture;
@@ -57,10 +59,13 @@ export class QRCodeLogic extends Controller {
     if (params.name !== undefined) this.state.name = params.name;
     this.loadImage();
     try {
-      this.state.data = this.componentData();
-      this.state.matrix = this.services.matrix(this.state.data);
+      const text = this.componentData();
+      // A code the receiving scanner would refuse (a wiring its model does not offer) is not shown.
+      this.services.readBack(text);
+      this.state.data = text;
+      this.state.matrix = this.services.matrix(text);
     } catch (e) {
-      // A profile the payload cannot carry: the page stays, with its back arrow, and says so once shown.
+      // A profile the payload cannot carry, or a code no scanner takes: the page stays, with its back arrow, and says so once shown.
       console.log('二维码生成失败', e instanceof Error ? e.message : e);
       this.state.data = null;
       this.state.matrix = null;

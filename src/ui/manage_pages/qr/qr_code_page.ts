@@ -2,6 +2,7 @@ import { qrText } from '../../../data/profileData/qr_data_list';
 import { platform } from '../../../injection';
 import { definePage, registered } from '../../../platform/navigation/page';
 import { qrMatrix } from '../../../platform/qr/qr_painter';
+import { readReceivedQrText } from '../../../version/received_profile';
 import { customNotices } from './custom_notices';
 import { QRCodeLogic } from './qr_code_logic';
 import { QRCodeView } from './qr_code_view';
@@ -10,7 +11,10 @@ import { QRCodeView } from './qr_code_view';
 export const QRCodePage = definePage({
   controller: registered(QRCodeLogic, (ctx) => {
     const { sharePicture, album } = platform();
-    return new QRCodeLogic({ qrText, matrix: qrMatrix, picture: sharePicture, album, notices: customNotices }, { argument: ctx.argument, params: ctx.params });
+    return new QRCodeLogic(
+      { qrText, readBack: (text) => void readReceivedQrText(text), matrix: qrMatrix, picture: sharePicture, album, notices: customNotices },
+      { argument: ctx.argument, params: ctx.params },
+    );
   }),
   view: QRCodeView,
   back: 'ignore',

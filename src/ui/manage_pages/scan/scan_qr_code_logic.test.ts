@@ -40,7 +40,7 @@ function setup() {
     notices,
   });
   logic.onInit();
-  logic.attachView({ video: null, width: 375, height: 700 });
+  logic.attachView({ video: null, screen: { width: 375, height: 812 } });
   return { logic, camera, picker, notices, opened };
 }
 
@@ -68,7 +68,8 @@ describe('scanner page', () => {
   it('starts the back camera with the scan window, and ignores codes under the first second\'s cover', async () => {
     const { logic, camera, notices, opened } = setup();
     await flush();
-    expect(camera.running).toMatchObject({ lens: 'back', scanWindow: { left: 7.5, top: 0, width: 360, height: 500 } });
+    // Placed from the screen's 812, not from the shorter camera view.
+    expect(camera.running).toMatchObject({ lens: 'back', scanWindow: { left: 7.5, top: 56, width: 360, height: 500 } });
     camera.show(good);
     expect(opened).toHaveLength(0);
     expect(logic.state.coverShown).toBe(true);
@@ -192,7 +193,7 @@ describe('scanner page', () => {
       camera.startFailure = 'permission';
       const logic = new ScanQRCodeLogic({ scanner: async () => camera, picker: new FakeImagePicker(), decode: readQrText, openPreview: () => {}, notices: new FakeNotices() });
       logic.onInit();
-      logic.attachView({ video: null, width: 375, height: 700 });
+      logic.attachView({ video: null, screen: { width: 375, height: 812 } });
       await flush();
       expect(logic.state).toMatchObject({ stopped: true, cameraError: 'permission', lineRunning: false });
     });
@@ -202,7 +203,7 @@ describe('scanner page', () => {
       camera.startFailure = 'other';
       const logic = new ScanQRCodeLogic({ scanner: async () => camera, picker: new FakeImagePicker(), decode: readQrText, openPreview: () => {}, notices: new FakeNotices() });
       logic.onInit();
-      logic.attachView({ video: null, width: 375, height: 700 });
+      logic.attachView({ video: null, screen: { width: 375, height: 812 } });
       await flush();
       expect(logic.state).toMatchObject({ stopped: false, cameraError: 'other', lineRunning: false });
     });

@@ -42,8 +42,8 @@ export class ScanQRCodeState {
 
 interface ViewArea {
   video: HTMLVideoElement | null;
-  width: number;
-  height: number;
+  /** The screen's logical size, which places the scan window. */
+  screen: { width: number; height: number };
   /** The view's top left corner on the screen. */
   x?: number;
   y?: number;
@@ -100,7 +100,7 @@ export class ScanQRCodeLogic extends Controller {
       this.update();
       await scanner.start({
         lens: this.state.lens,
-        scanWindow: scanWindowFor(area.width, area.height),
+        scanWindow: scanWindowFor(area.screen.width, area.screen.height),
         video: area.video,
         viewOrigin: { x: area.x ?? 0, y: area.y ?? 0 },
         onCodes: (texts) => this.onDetect(texts),

@@ -2,8 +2,7 @@ import type { ProfileData } from '../../../data/profileData/profile_data';
 import { platform } from '../../../injection';
 import { replaceRoute } from '../../../platform/navigation/navigator';
 import { definePage, pushPage } from '../../../platform/navigation/page';
-import { readQrText } from '../../../version/qr_reader';
-import { checkReceivedProfile } from '../../../version/received_profile';
+import { readReceivedQrText } from '../../../version/received_profile';
 import { customNotices } from '../qr/custom_notices';
 import { ScanQRCodeLogic, type ScanServices } from './scan_qr_code_logic';
 import { ScanQRCodeView } from './scan_qr_code_view';
@@ -13,7 +12,7 @@ function scanServices(): ScanServices {
   return {
     scanner: () => p.cameraScanner(),
     picker: p.imagePicker,
-    decode: (text) => checkReceivedProfile(readQrText(text)),
+    decode: readReceivedQrText,
     openPreview: (profile: ProfileData) => void replaceRoute('/previewPage?type=1', { arguments: profile }),
     notices: customNotices,
   };

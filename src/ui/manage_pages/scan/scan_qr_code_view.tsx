@@ -53,7 +53,8 @@ export function ScanQRCodeView({ logic }: PageProps<ScanQRCodeLogic>) {
     const el = body.current;
     if (!el) return;
     const box = el.getBoundingClientRect();
-    logic.attachView({ video: video.current, width: el.clientWidth, height: el.clientHeight, x: box.left, y: box.top });
+    const { width, height } = ScreenAdapt.mediaQuery;
+    logic.attachView({ video: video.current, x: box.left, y: box.top, screen: { width, height } });
   }, [logic]);
 
   return (

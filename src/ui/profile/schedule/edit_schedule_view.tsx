@@ -6,6 +6,7 @@ import { useSection } from '../../../platform/navigation/sections';
 import { ScreenAdapt } from '../../../util/screen';
 import { BottomButton } from '../../../widget/bottom_button';
 import { KitColors, SettingsColors } from '../../../widget/colors';
+import { hitArea } from '../../../widget/hit_area';
 import { SwipeRow } from '../../../widget/swipe_row';
 import { BackButton, RightArrow, SettingsBar } from '../pages/settings_frame';
 import { MAX_BLOCKS, type EditSLogic } from './edit_schedule_logic';
@@ -50,9 +51,12 @@ export function EditScheduleView({ logic }: PageProps<EditSLogic>) {
                 className="kit-button"
                 aria-pressed={held}
                 onClick={() => logic.selectWeek(d)}
-                style={{ width: px(38), height: px(38), borderRadius: '50%', fontSize: px(12), background: held ? KitColors.accent : SettingsColors.dayOff, color: held ? KitColors.white : SettingsColors.dayOffLabel }}
+                style={{ width: px(38), height: px(38), ...hitArea(px(38), px(38)), background: 'transparent' }}
               >
-                {d.label}
+                {/* The chip is drawn inside its larger tap area. */}
+                <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', borderRadius: '50%', fontSize: px(12), background: held ? KitColors.accent : SettingsColors.dayOff, color: held ? KitColors.white : SettingsColors.dayOffLabel }}>
+                  {d.label}
+                </span>
               </button>
             );
           })}

@@ -88,7 +88,7 @@ describe('review screen rows', () => {
   it('°C values keep their half degrees, whole ones show without a fraction; a wiring without a picture draws none', () => {
     const { value } = show({ temperatureScale: 1, comfortSetpoint: 23, selectSystem: SystemType.PTAC_H, selectWire: WireDiagram.twoH, selectFan: FanSpeed.one, name: 'Long name' }, true);
     expect(value('Comfort setpoint')).toBe('23°C');
-    expect(value('Rename')).toBe('L\u200Bo\u200Bn\u200Bg\u200B \u200Bn\u200Ba\u200Bm\u200Be');
+    expect(value('Rename')).toBe('Long name');
     expect(screen.queryByTestId('wiring-picture')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Edit Profile' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();

@@ -6,7 +6,7 @@ import { translate } from '../../../language';
 import { closeRoute } from '../../../platform/navigation/navigator';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
-import { FixAutoLines } from '../../../util/FixAutoLines';
+import { shownName } from '../../../util/shown_name';
 import { ScreenAdapt } from '../../../util/screen';
 import { Util } from '../../../util/util';
 import { BottomButton } from '../../../widget/bottom_button';
@@ -181,7 +181,7 @@ export function WiringReviewView({ logic }: PageProps<Logic>) {
       <Section logic={logic} id={I.name}>
         {() => (
           <ReviewBox testId="card-1">
-            <ItemBox title={translate('Rename')} value={FixAutoLines.fixAutoLines(s.profileData.name)} onTap={() => void logic.rename()} />
+            <ItemBox title={translate('Rename')} value={shownName(s.profileData.name)} onTap={() => void logic.rename()} />
           </ReviewBox>
         )}
       </Section>
