@@ -28,8 +28,8 @@ beforeEach(() => {
     { name: '/one', page: () => ({ render: () => <Counter label="one" /> }) },
     {
       name: '/two',
-      page: () => {
-        registerController(Made, () => (made(), new Made()));
+      page: (ctx) => {
+        registerController(Made, () => (made(), new Made()), { owner: ctx });
         return { render: () => <Counter label="two" /> };
       },
     },
