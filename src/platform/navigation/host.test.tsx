@@ -3,7 +3,7 @@ import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from './host';
 import * as nav from './navigator';
-import { findController, registerController, resetRegistry } from './registry';
+import { findController, registerController } from './registry';
 import { Controller, useSection } from './sections';
 
 function Counter({ label }: { label: string }) {
@@ -22,7 +22,6 @@ const made = vi.fn();
 
 beforeEach(() => {
   nav.resetNavigation();
-  resetRegistry();
   made.mockClear();
   nav.setRoutes([
     { name: '/one', page: () => ({ render: () => <Counter label="one" /> }) },
