@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformServices } from '../injection';
 import * as nav from '../platform/navigation/navigator';
 import { FakeNfcSession } from '../platform/nfc/fake_nfc';
-import { ControllerNotFoundError, findController, isControllerRegistered, resetRegistry } from '../platform/navigation/registry';
+import { ControllerNotFoundError, findController, isControllerRegistered } from '../platform/navigation/registry';
 import { DeviceLogic } from '../ui/device_pages/device_logic';
 import { HomeLogic } from '../ui/home_controller/home_logic';
 import { InstallAllLogic } from '../ui/install_pages/install_all_logic';
@@ -42,7 +42,6 @@ beforeEach(() => {
   // The NFC pages ask for the session as they open: a fake, so no simulated thermostat loads here.
   setPlatformServices({ nfc: new FakeNfcSession() });
   nav.resetNavigation();
-  resetRegistry();
   nav.setRoutes(RouteConfig.getPages);
   void nav.resetToRoute('/main');
 });

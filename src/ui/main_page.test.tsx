@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../platform/navigation/host';
 import * as nav from '../platform/navigation/navigator';
-import { findController, isControllerRegistered, resetRegistry } from '../platform/navigation/registry';
+import { findController, isControllerRegistered } from '../platform/navigation/registry';
 import { RouteConfig } from '../router/route_config';
 import { MemoryKeyValueStore } from '../platform/store/memory_store';
 import { SpUtil } from '../util/sp_util';
@@ -10,7 +10,6 @@ import { HomeLogic } from './home_controller/home_logic';
 
 beforeEach(() => {
   nav.resetNavigation();
-  resetRegistry();
   SpUtil.init(new MemoryKeyValueStore([['key_create', true]]));
   nav.setRoutes(RouteConfig.getPages);
 });

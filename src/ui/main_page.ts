@@ -20,7 +20,7 @@ export const MAIN_TABS: readonly TabDeclaration[] = [
 /** "/main": registers the shared property list lazily (a new HomeState each time), then shows a tab. */
 export const MainPage = definePage({
   controller: (ctx) => {
-    registerControllerLazily(HomeLogic, () => new HomeLogic(new HomeState(), homeServices()));
+    registerControllerLazily(HomeLogic, () => new HomeLogic(new HomeState(), homeServices()), { owner: ctx });
     return new MainLogic(MAIN_TABS, ctx);
   },
   view: MainView,

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../platform/navigation/host';
 import * as nav from '../platform/navigation/navigator';
 import { route } from '../platform/navigation/page';
-import { resetRegistry } from '../platform/navigation/registry';
 import { MemoryKeyValueStore } from '../platform/store/memory_store';
 import { RouteConfig } from '../router/route_config';
 import { SpUtil } from '../util/sp_util';
@@ -27,7 +26,6 @@ const profile = () => JSON.parse(JSON.stringify({ name: 'x' })) as Record<string
 beforeEach(() => {
   vi.useFakeTimers();
   nav.resetNavigation();
-  resetRegistry();
   setUpgradePrompt(upgradePrompt);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

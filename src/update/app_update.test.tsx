@@ -4,7 +4,6 @@ import { setPlatformServices } from '../injection';
 import { FakeAppStore } from '../platform/appStore/fake_app_store';
 import { NavigationHost } from '../platform/navigation/host';
 import * as nav from '../platform/navigation/navigator';
-import { resetRegistry } from '../platform/navigation/registry';
 import { upgrade, setUpgradePrompt } from '../version/version_checks';
 import { upgradePrompt } from '../widget/dialog/upgradeDialog';
 import { AppUpdate, PLAY_STORE } from './app_update';
@@ -13,7 +12,6 @@ let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   nav.resetNavigation();
-  resetRegistry();
   nav.setRoutes([{ name: '/', page: () => ({ render: () => <p>below</p> }) }]);
   void nav.resetToRoute('/');
   setUpgradePrompt(upgradePrompt);

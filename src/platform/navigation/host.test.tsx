@@ -3,7 +3,7 @@ import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost, SETTLE_MS, setSettleTime } from './host';
 import * as nav from './navigator';
-import { findController, registerController, resetRegistry } from './registry';
+import { findController, registerController } from './registry';
 import { Controller, useSection } from './sections';
 
 function Counter({ label }: { label: string }) {
@@ -22,14 +22,13 @@ const made = vi.fn();
 
 beforeEach(() => {
   nav.resetNavigation();
-  resetRegistry();
   made.mockClear();
   nav.setRoutes([
     { name: '/one', page: () => ({ render: () => <Counter label="one" /> }) },
     {
       name: '/two',
-      page: () => {
-        registerController(Made, () => (made(), new Made()));
+      page: (ctx) => {
+        registerController(Made, () => (made(), new Made()), { owner: ctx });
         return { render: () => <Counter label="two" /> };
       },
     },

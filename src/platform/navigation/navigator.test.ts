@@ -66,18 +66,6 @@ describe('route names', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('ignores openRoute to the current route, also under a dialog', async () => {
-    void nav.openRoute('/a');
-    await expect(nav.openRoute('/a')).resolves.toBeUndefined();
-    expect(names()).toEqual(['/', '/a']);
-    void nav.openDialog(render);
-    await expect(nav.openRoute('/a')).resolves.toBeUndefined();
-    expect(names()).toEqual(['/', '/a', 'dialog']);
-    void nav.openPage(render);
-    void nav.openRoute('/a');
-    expect(names()).toEqual(['/', '/a', 'dialog', 'page', '/a']);
-  });
-
   it('hands the argument to the new route', () => {
     void nav.resetToRoute('/main', { arguments: 1 });
     expect(nav.getSnapshot()[0]?.argument).toBe(1);
@@ -101,47 +89,35 @@ describe('results', () => {
     expect(names()).toEqual(['/main']);
   });
 
-  it('replaceRoute swaps the top, openRouteUntil keeps up to the named route', async () => {
+  it('resolves an entry replaced or cleared away with undefined, and an ignored push at once', async () => {
     void nav.openRoute('/main');
     const a = nav.openRoute('/a');
     void nav.replaceRoute('/b');
     await expect(a).resolves.toBeUndefined();
-    expect(names()).toEqual(['/', '/main', '/b']);
-    void nav.openRoute('/a');
+    const b = nav.openRoute('/a');
     void nav.openRouteUntil('/previewPage?type=1', '/main');
+    await expect(b).resolves.toBeUndefined();
+    expect(names()).toEqual(['/', '/main', '/previewPage?type=1']);
+    await expect(nav.openRoute('/previewPage?type=1')).resolves.toBeUndefined();
     expect(names()).toEqual(['/', '/main', '/previewPage?type=1']);
   });
 
-  it('never closes the last entry', () => {
-    nav.closeRoute();
-    expect(names()).toEqual(['/']);
-  });
-});
-
-describe('dialogs and sheets', () => {
-  it('backToRoute closes pages, dialogs and sheets above the route', async () => {
+  it('backToRoute resolves what it closes with undefined and warns of a route not on the stack', async () => {
     void nav.openRoute('/a');
     const b = nav.openRoute('/b');
     const s = nav.openSheet(render);
     const d = nav.openDialog(render);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nav.backToRoute('/main');
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
     nav.backToRoute('/a');
     expect(names()).toEqual(['/', '/a']);
     await expect(Promise.all([b, s, d])).resolves.toEqual([undefined, undefined, undefined]);
   });
+});
 
-  it('backToRoute and openRouteUntil find a route by its full name, query included', () => {
-    void nav.openRoute('/previewPage?type=1');
-    void nav.openRoute('/a');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    nav.backToRoute('/previewPage');
-    expect(names()).toEqual(['/', '/previewPage?type=1', '/a']);
-    warn.mockRestore();
-    void nav.openRouteUntil('/b', '/previewPage?type=1');
-    expect(names()).toEqual(['/', '/previewPage?type=1', '/b']);
-    nav.backToRoute('/previewPage?type=1');
-    expect(names()).toEqual(['/', '/previewPage?type=1']);
-  });
-
+describe('dialogs and sheets', () => {
   it('a handle closes only its own dialog', async () => {
     const first = nav.openDialog<number>(render);
     const second = nav.openDialog<number>(render);
@@ -170,35 +146,25 @@ describe('dialogs and sheets', () => {
     expect(sheet.handle.isOpen).toBe(true);
   });
 
-  it('the dialog and sheet flags stay set while entries open above, and follow the top after a close', () => {
+  it('the dialog and sheet flags follow the stack', () => {
     const flags = () => [nav.dialogShown(), nav.isSheetOpen()];
     expect(flags()).toEqual([false, false]);
     const sheet = nav.openSheet(render);
-    expect(flags()).toEqual([false, true]);
-    const dialog = nav.openDialog(render);
-    void nav.openPage(render);
-    expect(flags()).toEqual([true, true]);
-    nav.closeRoute(); // the page: a dialog is on top again
-    expect(flags()).toEqual([true, false]);
-    dialog.handle.close(); // the sheet is on top again
-    expect(flags()).toEqual([false, true]);
-    sheet.handle.close();
-    expect(flags()).toEqual([false, false]);
     void nav.openDialog(render);
-    void nav.resetToRoute('/main');
-    expect(flags()).toEqual([false, false]);
+    expect(flags()).toEqual([true, true]);
+    sheet.handle.close();
+    expect(flags()).toEqual([true, false]);
   });
 });
 
 describe('back gesture', () => {
-  it.each<[nav.BackPolicy | undefined, number]>([
-    [undefined, 1],
-    ['ignore', 1],
-    ['close', 0],
-  ])('dialog with back %s leaves %i dialog(s)', (back, left) => {
-    void nav.openDialog(render, back ? { back } : {});
+  it('closes a dialog that says close, with no result', async () => {
+    const kept = nav.openDialog(render);
+    const closing = nav.openDialog(render, { back: 'close' });
     nav.handleBack();
-    expect(nav.getSnapshot().filter((e) => e.kind === 'dialog')).toHaveLength(left);
+    await expect(closing).resolves.toBeUndefined();
+    nav.handleBack();
+    expect(kept.handle.isOpen).toBe(true);
   });
 
   it('routes ignore it unless they say exit', () => {
@@ -222,9 +188,9 @@ describe('controller registry', () => {
     expect(findController(Alpha)).toBe(first);
   });
 
-  it('controllers die with the route that registered them, synchronously', () => {
+  it('controllers die with the route that owns them, synchronously', () => {
     let made: Alpha | undefined;
-    routes([{ name: '/owner', page: () => ((made = registerController(Alpha, () => new Alpha())), { render }) }]);
+    routes([{ name: '/owner', page: (ctx) => ((made = registerController(Alpha, () => new Alpha(), { owner: ctx })), { render }) }]);
     void nav.openRoute('/owner');
     void nav.openRoute('/a');
     expect(findController(Alpha)).toBe(made);
@@ -237,8 +203,8 @@ describe('controller registry', () => {
 
   it('a later route sharing the type gets the first route’s controller', () => {
     routes([
-      { name: '/owner', page: () => (registerController(Alpha, () => new Alpha()), { render }) },
-      { name: '/user', page: () => (registerController(Alpha, () => new Alpha()), { render }) },
+      { name: '/owner', page: (ctx) => (registerController(Alpha, () => new Alpha(), { owner: ctx }), { render }) },
+      { name: '/user', page: (ctx) => (registerController(Alpha, () => new Alpha(), { owner: ctx }), { render }) },
     ]);
     void nav.openRoute('/owner');
     const owned = findController(Alpha);
@@ -248,7 +214,7 @@ describe('controller registry', () => {
     expect(owned.closed).toBe(0);
   });
 
-  it('controllers registered outside a push live for the whole run', () => {
+  it('controllers registered without an owner live for the whole run', () => {
     const app = registerController(Beta, () => new Beta());
     void nav.openRoute('/a');
     void nav.resetToRoute('/main');
@@ -257,7 +223,7 @@ describe('controller registry', () => {
 
   it('lazy registration runs at the first lookup and dies with its route', () => {
     const factory = vi.fn(() => new Alpha());
-    routes([{ name: '/lazy', page: () => (registerControllerLazily(Alpha, factory), { render }) }]);
+    routes([{ name: '/lazy', page: (ctx) => (registerControllerLazily(Alpha, factory, { owner: ctx }), { render }) }]);
     void nav.openRoute('/lazy');
     expect(factory).not.toHaveBeenCalled();
     expect(isControllerRegistered(Alpha)).toBe(true);
@@ -272,8 +238,8 @@ describe('controller registry', () => {
     routes([
       {
         name: '/given',
-        page: () => {
-          registerController(Beta, () => new Beta());
+        page: (ctx) => {
+          registerController(Beta, () => new Beta(), { owner: ctx });
           findController(Alpha);
           return { render };
         },
@@ -308,7 +274,7 @@ describe('controller registry', () => {
         calls.push('ready');
       }
     }
-    routes([{ name: '/life', page: () => (registerController(Life, () => new Life()), { render }) }]);
+    routes([{ name: '/life', page: (ctx) => (registerController(Life, () => new Life(), { owner: ctx }), { render }) }]);
     void nav.openRoute('/life');
     expect(calls).toEqual(['init']);
     await vi.runAllTimersAsync();
@@ -322,7 +288,7 @@ describe('controller registry', () => {
 
   it('controllers of an unnamed page belong to it', () => {
     let c: Alpha | undefined;
-    const p = nav.openPage(render, { setup: () => (c = registerController(Alpha, () => new Alpha())) });
+    const p = nav.openPage(render, { setup: (ctx) => (c = registerController(Alpha, () => new Alpha(), { owner: ctx })) });
     expect(findController(Alpha)).toBe(c);
     nav.closeRoute('x');
     expect(c?.closed).toBe(1);

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
+import { clear, currentPage, emptyState, reduce, type Action, type BackPolicy, type Clear, type EntryKind, type NavState, type Transition } from './navigation_core';
 
 /**
  * The app's one navigation stack: pages (named routes or unnamed pages), dialogs and bottom
- * sheets. A plain store: every operation changes the stack synchronously and returns a promise
- * of the entry's result; an entry that is removed without a result resolves with undefined.
+ * sheets. A thin runtime around the rules of navigation_core.ts: it holds the current stack, and
+ * every operation changes it synchronously and returns a promise of the entry's result; an entry
+ * that is removed without a result resolves with undefined.
  */
 
-export type EntryKind = 'page' | 'dialog' | 'sheet';
-
-/** What the system back gesture does while the entry is on top. */
-export type BackPolicy = 'ignore' | 'close' | 'exit';
+export type { BackPolicy, EntryKind } from './navigation_core';
 
 /** The handle of one entry; closing through it never touches another entry. */
 export interface EntryContext<T = unknown> {
@@ -38,7 +37,7 @@ export interface DialogOptions {
 export interface PageOptions {
   back?: BackPolicy;
   arguments?: unknown;
-  /** Runs while the entry is being pushed, so controllers it registers belong to the page. */
+  /** Runs while the entry is being pushed, before it is on the stack; a failure cancels the push. */
   setup?: (ctx: EntryContext<unknown>) => void;
 }
 
@@ -46,7 +45,6 @@ export interface RouteOptions {
   arguments?: unknown;
   params?: Record<string, string>;
 }
-
 
 /** What a route builder returns: how to draw the page and how it treats the back gesture. */
 export interface RoutePage {
@@ -57,7 +55,7 @@ export interface RoutePage {
 export interface RouteDefinition {
   /** Begins with "/", compared exactly. */
   name: string;
-  /** Runs inside the push: controllers registered here belong to the new route. */
+  /** Runs inside the push, after what the push removes has left; a failure cancels the push. */
   page: (ctx: EntryContext<unknown>) => RoutePage;
 }
 
@@ -84,27 +82,26 @@ export class UnknownRouteError extends Error {
   }
 }
 
-interface LiveEntry extends StackEntry {
+type Listener = () => void;
+type RemovalListener = (entryId: number) => void;
+
+/** The runtime side of an entry: its promise's resolver and whether it is still open. */
+interface Handle {
   resolve: (value: unknown) => void;
   open: boolean;
 }
 
-type Listener = () => void;
-type RemovalListener = (entryId: number) => void;
-
-let stack: LiveEntry[] = [];
+let state: NavState<StackEntry> = emptyState();
 let snapshot: readonly StackEntry[] = [];
 let nextId = 1;
 let routes = new Map<string, RouteDefinition>();
+const handles = new Map<number, Handle>();
 const listeners = new Set<Listener>();
 const removalListeners = new Set<RemovalListener>();
-let buildingEntry: LiveEntry | undefined;
+/** The handle of the entry whose builder or setup is running. */
+let building: EntryContext<unknown> | undefined;
 let exitHandler: () => void = () => {};
 let epoch = 0;
-// The dialog and sheet flags: set when one opens, kept while entries open above it, and after
-// each close recomputed from the entry now on top.
-let dialogFlag = false;
-let sheetFlag = false;
 
 // ---------------------------------------------------------------- route table and names
 
@@ -130,7 +127,7 @@ function withQuery(name: string, params: Record<string, string> | undefined): st
 // ---------------------------------------------------------------- store plumbing
 
 function publish(): void {
-  snapshot = stack.slice();
+  snapshot = state.stack.slice();
   for (const l of [...listeners]) l();
 }
 
@@ -149,11 +146,6 @@ export function onEntryRemoved(listener: RemovalListener): () => void {
   return () => removalListeners.delete(listener);
 }
 
-/** The entry whose builder or setup is running, if any. */
-export function buildingEntryId(): number | undefined {
-  return buildingEntry?.id;
-}
-
 export function setExitHandler(handler: () => void): void {
   exitHandler = handler;
 }
@@ -170,99 +162,111 @@ interface NewEntry {
   barrierDismissible?: boolean;
 }
 
-function makeEntry<T>(init: NewEntry): { entry: LiveEntry; promise: Promise<T | undefined> } {
-  let resolve!: (value: unknown) => void;
+/** An entry not yet on the stack: its handle and promise, and the entry once its view is known. */
+interface Draft<T> {
+  readonly ctx: EntryContext<unknown>;
+  readonly promise: Promise<T | undefined>;
+  readonly complete: (render: StackEntry['render'], back?: BackPolicy) => StackEntry;
+}
+
+function draft<T>(init: NewEntry): Draft<T> {
+  const handle: Handle = { resolve: () => {}, open: true };
   const promise = new Promise<T | undefined>((r) => {
-    resolve = r as (value: unknown) => void;
+    handle.resolve = r as (value: unknown) => void;
   });
   const split = init.name === undefined ? undefined : splitName(init.name);
   const id = nextId++;
-  const entry: LiveEntry = {
+  handles.set(id, handle);
+  const params = Object.freeze({ ...(split?.params ?? {}), ...(init.extraParams ?? {}) });
+  const ctx: EntryContext<unknown> = {
+    close: (result?: unknown) => apply({ type: 'remove', id }, result),
+    get isOpen() {
+      return handle.open;
+    },
+    id,
+    name: init.name,
+    params,
+    argument: init.argument,
+  };
+  const complete = (render: StackEntry['render'], back: BackPolicy = init.back): StackEntry => ({
     id,
     kind: init.kind,
     name: init.name,
     path: split?.path,
-    params: Object.freeze({ ...(split?.params ?? {}), ...(init.extraParams ?? {}) }),
+    params,
     argument: init.argument,
-    back: init.back,
+    back,
     barrierColor: init.barrierColor ?? DEFAULT_BARRIER_COLOR,
     barrierDismissible: init.barrierDismissible ?? true,
-    render: () => null,
-    ctx: undefined as unknown as EntryContext<unknown>,
-    resolve,
-    open: true,
-  };
-  const ctx: EntryContext<unknown> = {
-    close: (result?: unknown) => closeEntry(id, result),
-    get isOpen() {
-      return entry.open;
-    },
-    id,
-    name: entry.name,
-    params: entry.params,
-    argument: entry.argument,
-  };
-  (entry as { ctx: EntryContext<unknown> }).ctx = ctx;
-  return { entry, promise };
+    render,
+    ctx,
+  });
+  return { ctx, promise, complete };
 }
 
-function removeAt(index: number, result: unknown): void {
-  const [entry] = stack.splice(index, 1);
-  if (!entry) return;
-  entry.open = false;
-  dialogFlag = top()?.kind === 'dialog';
-  sheetFlag = top()?.kind === 'sheet';
-  for (const l of [...removalListeners]) l(entry.id);
-  entry.resolve(result);
+/** Marks an entry gone, tells the removal listeners and resolves its promise. */
+function retire(id: number, result: unknown): void {
+  const handle = handles.get(id);
+  handles.delete(id);
+  if (handle) handle.open = false;
+  for (const l of [...removalListeners]) l(id);
+  handle?.resolve(result);
 }
 
-/** Removes entries from the top down to (not including) index `keep`, each resolving undefined. */
-function truncateTo(keep: number): void {
-  while (stack.length > keep) removeAt(stack.length - 1, undefined);
+/**
+ * Takes the transition's state, then retires the entries that left, top first: the first with
+ * `result`, the others with undefined. Returns whether anything changed.
+ */
+function commit(t: Transition<StackEntry>, result?: unknown): boolean {
+  if (t.state === state) return false;
+  state = t.state;
+  t.removed.forEach((e, i) => retire(e.id, i === 0 ? result : undefined));
+  return true;
 }
 
-/** Runs the route's builder as part of the push, under the new entry. */
-function pushRoute<T>(name: string, opts: RouteOptions | undefined, beforePush: () => void): Promise<T | undefined> {
+function apply(action: Action<StackEntry>, result?: unknown): Transition<StackEntry> {
+  const t = reduce(state, action);
+  if (commit(t, result)) publish();
+  return t;
+}
+
+/** Runs `setup` as part of the push, under the new entry; a failure leaves nothing of it behind. */
+function buildUnder<R>(ctx: EntryContext<unknown>, setup: () => R): R {
+  const previous = building;
+  building = ctx;
+  try {
+    return setup();
+  } catch (err) {
+    building = previous;
+    retire(ctx.id, undefined);
+    publish();
+    throw err;
+  } finally {
+    building = previous;
+  }
+}
+
+/**
+ * A route push: the clearing first (what leaves is disposed before the new page's controllers
+ * are made), then the route's builder under the new entry, then the entry on top.
+ */
+function pushRoute<T>(name: string, opts: RouteOptions | undefined, clearing: Clear): Promise<T | undefined> {
+  const cleared = clear(state, clearing);
+  if (cleared.signal === 'ignored') return Promise.resolve(undefined);
   const { path } = splitName(name);
   const def = routes.get(path);
   if (!def) throw new UnknownRouteError(path);
-  const { entry, promise } = makeEntry<T>({
+  const d = draft<T>({
     kind: 'page',
     name: withQuery(name, opts?.params),
     argument: opts?.arguments,
     extraParams: opts?.params,
     back: 'ignore',
   });
-  beforePush();
-  const previous = buildingEntry;
-  buildingEntry = entry;
-  let page: RoutePage;
-  try {
-    page = def.page(entry.ctx);
-  } catch (err) {
-    // A failed builder leaves no route behind, and whatever it registered goes with it.
-    buildingEntry = previous;
-    entry.open = false;
-    for (const l of [...removalListeners]) l(entry.id);
-    publish();
-    throw err;
-  } finally {
-    buildingEntry = previous;
-  }
-  (entry as { render: StackEntry['render'] }).render = page.render as StackEntry['render'];
-  (entry as { back: BackPolicy }).back = page.back ?? 'ignore';
-  stack.push(entry);
-  publish();
-  return promise;
-}
-
-function top(): LiveEntry | undefined {
-  return stack[stack.length - 1];
-}
-
-/** Routes are found by their full name, query included ("/wiringReview?edit=edit"). */
-function matches(entry: LiveEntry, name: string): boolean {
-  return entry.kind === 'page' && entry.name === name;
+  commit(cleared);
+  const page = buildUnder(d.ctx, () => def.page(d.ctx));
+  apply({ type: 'push', entry: d.complete(page.render as StackEntry['render'], page.back ?? 'ignore') });
+  return d.promise;
 }
 
 // ---------------------------------------------------------------- operations
@@ -272,100 +276,53 @@ function matches(entry: LiveEntry, name: string): boolean {
  * current route is the topmost page: a dialog or sheet shown over it does not change it.
  */
 export function openRoute<T = unknown>(name: string, opts?: RouteOptions): Promise<T | undefined> {
-  if (currentPage()?.name === name) return Promise.resolve(undefined);
-  return pushRoute<T>(name, opts, () => {});
+  return pushRoute<T>(name, opts, { type: 'open', name });
 }
 
 /** Replaces the top entry by a named route. */
 export function replaceRoute<T = unknown>(name: string, opts?: RouteOptions): Promise<T | undefined> {
-  return pushRoute<T>(name, opts, () => {
-    if (stack.length > 0) removeAt(stack.length - 1, undefined);
-  });
+  return pushRoute<T>(name, opts, { type: 'replace' });
 }
 
 /** Removes every entry and pushes a named route. */
 export function resetToRoute<T = unknown>(name: string, opts?: RouteOptions): Promise<T | undefined> {
-  return pushRoute<T>(name, opts, () => truncateTo(0));
+  return pushRoute<T>(name, opts, { type: 'resetTo' });
 }
 
 /** Pushes a named route after removing every entry above the topmost route named `untilName`. */
 export function openRouteUntil<T = unknown>(name: string, untilName: string, opts?: RouteOptions): Promise<T | undefined> {
-  return pushRoute<T>(name, opts, () => {
-    const index = findLastIndex(untilName);
-    truncateTo(index + 1);
-  });
+  return pushRoute<T>(name, opts, { type: 'pushUntil', until: untilName });
 }
 
 /** Closes entries (dialogs and sheets included) until the route named `name` is on top. */
 export function backToRoute(name: string): void {
-  const index = findLastIndex(name);
-  if (index < 0) {
-    console.warn(`backToRoute: ${name} is not on the stack`);
-    return;
-  }
-  if (index === stack.length - 1) return;
-  truncateTo(index + 1);
-  publish();
+  if (apply({ type: 'backTo', name }).signal === 'absent') console.warn(`backToRoute: ${name} is not on the stack`);
 }
 
 /** Closes the top entry with an optional result. The last remaining entry is never closed. */
 export function closeRoute(result?: unknown): void {
-  if (stack.length <= 1) return;
-  removeAt(stack.length - 1, result);
-  publish();
-}
-
-function closeEntry(id: number, result: unknown): void {
-  const index = stack.findIndex((e) => e.id === id);
-  if (index < 0) return;
-  removeAt(index, result);
-  publish();
-}
-
-function findLastIndex(name: string): number {
-  for (let i = stack.length - 1; i >= 0; i--) {
-    const e = stack[i];
-    if (e && matches(e, name)) return i;
-  }
-  return -1;
+  apply({ type: 'pop' }, result);
 }
 
 /** Pushes a page without a route name. */
 export function openPage<T = unknown>(render: (ctx: EntryContext<T>) => ReactNode, opts?: PageOptions): Promise<T | undefined> {
-  const { entry, promise } = makeEntry<T>({ kind: 'page', argument: opts?.arguments, back: opts?.back ?? 'ignore' });
-  (entry as { render: StackEntry['render'] }).render = render as StackEntry['render'];
-  if (opts?.setup) {
-    const previous = buildingEntry;
-    buildingEntry = entry;
-    try {
-      opts.setup(entry.ctx);
-    } catch (err) {
-      entry.open = false;
-      for (const l of [...removalListeners]) l(entry.id);
-      throw err;
-    } finally {
-      buildingEntry = previous;
-    }
-  }
-  stack.push(entry);
-  publish();
-  return promise;
+  const d = draft<T>({ kind: 'page', argument: opts?.arguments, back: opts?.back ?? 'ignore' });
+  const setup = opts?.setup;
+  if (setup) buildUnder(d.ctx, () => setup(d.ctx));
+  apply({ type: 'push', entry: d.complete(render as StackEntry['render']) });
+  return d.promise;
 }
 
 function openOverlay<T>(kind: 'dialog' | 'sheet', render: (ctx: EntryContext<T>) => ReactNode, opts?: DialogOptions): DialogPromise<T> {
-  const { entry, promise } = makeEntry<T>({
+  const d = draft<T>({
     kind,
     back: opts?.back ?? 'ignore',
     barrierColor: opts?.barrierColor,
     // The app's sheets close only through their own controls.
     barrierDismissible: opts?.barrierDismissible ?? kind === 'dialog',
   });
-  (entry as { render: StackEntry['render'] }).render = render as StackEntry['render'];
-  stack.push(entry);
-  if (kind === 'dialog') dialogFlag = true;
-  else sheetFlag = true;
-  publish();
-  return Object.assign(promise, { handle: entry.ctx as EntryContext<T> });
+  apply({ type: 'push', entry: d.complete(render as StackEntry['render']) });
+  return Object.assign(d.promise, { handle: d.ctx as EntryContext<T> });
 }
 
 /** Shows a dialog over the current route. */
@@ -380,16 +337,12 @@ export function openSheet<T = unknown>(render: (ctx: EntryContext<T>) => ReactNo
 
 /** A tap on an entry's barrier. */
 export function barrierTap(id: number): void {
-  const entry = stack.find((e) => e.id === id);
-  if (entry && entry.barrierDismissible) closeEntry(id, undefined);
+  apply({ type: 'barrier', id });
 }
 
 /** The system back gesture: applies the top entry's back policy. */
 export function handleBack(): void {
-  const entry = top();
-  if (!entry) return;
-  if (entry.back === 'close') closeEntry(entry.id, undefined);
-  else if (entry.back === 'exit') exitHandler();
+  if (apply({ type: 'back' }).signal === 'exit') exitHandler();
 }
 
 // ---------------------------------------------------------------- queries
@@ -399,36 +352,27 @@ export function handleBack(): void {
  * each close, whether the entry now on top is a dialog. False before the first dialog.
  */
 export function dialogShown(): boolean {
-  return dialogFlag;
+  return state.dialog;
 }
 
 /** The bottom-sheet flag, kept the same way for sheets. */
 export function isSheetOpen(): boolean {
-  return sheetFlag;
-}
-
-/** The topmost page entry (named or not). */
-function currentPage(): LiveEntry | undefined {
-  for (let i = stack.length - 1; i >= 0; i--) {
-    const e = stack[i];
-    if (e && e.kind === 'page') return e;
-  }
-  return undefined;
+  return state.sheet;
 }
 
 /** Full name of the topmost named page, with its query. */
 export function currentRoute(): string | undefined {
-  return currentPage()?.name;
+  return currentPage(state.stack)?.name;
 }
 
 /** The argument of the route being built, else of the topmost page. */
 export function routeArgument<T = unknown>(): T | undefined {
-  return (buildingEntry ?? currentPage())?.argument as T | undefined;
+  return (building ?? currentPage(state.stack))?.argument as T | undefined;
 }
 
 /** The string parameters of the route being built, else of the topmost page. */
 export function routeParams(): Readonly<Record<string, string>> {
-  return (buildingEntry ?? currentPage())?.params ?? {};
+  return (building ?? currentPage(state.stack))?.params ?? {};
 }
 
 /** Redraws every entry (after a locale switch): same components, state kept. */
@@ -444,11 +388,10 @@ export function rebuildEpoch(): number {
 
 /** Empties the stack and forgets the route table (tests). */
 export function resetNavigation(): void {
-  truncateTo(0);
+  commit(clear(state, { type: 'resetTo' }));
+  state = emptyState();
   routes = new Map();
-  buildingEntry = undefined;
+  building = undefined;
   exitHandler = () => {};
-  dialogFlag = false;
-  sheetFlag = false;
   publish();
 }

@@ -4,9 +4,9 @@ import { afterNextFrame, isRegisteredInstance, registerController, type Controll
 
 /**
  * The one shape of a page: how its controller is made, the view that draws it, and what the
- * system back gesture does. The navigator runs `controller` inside the push, so whatever it
- * registers belongs to the new page and goes away with it; the view only reads the controller's
- * state (through `useSection`) and forwards taps to its methods.
+ * system back gesture does. The navigator runs `controller` inside the push with the new entry's
+ * handle, which whatever it registers names as its owner, so it goes away with the page; the
+ * view only reads the controller's state (through `useSection`) and forwards taps to its methods.
  */
 export interface PageDeclaration<C> {
   /** Makes, registers or finds the page's controller; runs once per push, never in a render. */
@@ -27,11 +27,11 @@ export function definePage<C>(declaration: PageDeclaration<C>): PageDeclaration<
 }
 
 /**
- * A controller made by `make` and registered under its type (a live one of that type is kept
- * and returned instead, as the registry does).
+ * A controller made by `make` and registered under its type, owned by the page's entry (a live
+ * one of that type is kept and returned instead, as the registry does).
  */
 export function registered<C>(type: ControllerType<C>, make: (ctx: EntryContext<unknown>) => C): (ctx: EntryContext<unknown>) => C {
-  return (ctx) => registerController(type, () => make(ctx));
+  return (ctx) => registerController(type, () => make(ctx), { owner: ctx });
 }
 
 /** A page without a controller of its own. */

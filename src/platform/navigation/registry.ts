@@ -1,9 +1,9 @@
-import { buildingEntryId, onEntryRemoved } from './navigator';
+import { onEntryRemoved } from './navigator';
 
 /**
- * Process-wide controllers keyed by type. A controller belongs to the route entry that was being
- * pushed when it was registered and is disposed (onClose) synchronously when that entry leaves
- * the stack; one registered outside any push lives for the whole run.
+ * Process-wide controllers keyed by type. A controller registered with an owner belongs to that
+ * route entry and is disposed (onClose) synchronously when the entry leaves the stack; one
+ * registered without an owner lives for the whole run.
  */
 
 /**
@@ -19,6 +19,11 @@ interface Lifecycle {
   onInit?(): void;
   onReady?(): void;
   onClose?(): void;
+}
+
+/** The entry a registration belongs to: an entry's handle (its EntryContext) will do. */
+export interface RegistrationOptions {
+  readonly owner?: { readonly id: number };
 }
 
 interface Registration {
@@ -61,10 +66,10 @@ function start(type: ControllerType<unknown>, reg: Registration, instance: unkno
  * Registers the controller `make` creates, unless one of that type is still registered: then
  * `make` is not run and the registered controller is returned.
  */
-export function registerController<T>(type: ControllerType<T>, make: () => T): T {
+export function registerController<T>(type: ControllerType<T>, make: () => T, options?: RegistrationOptions): T {
   const existing = registrations.get(type);
   if (existing) return resolveRegistration(type, existing) as T;
-  const owner = buildingEntryId();
+  const owner = options?.owner?.id;
   const instance = make();
   const reg: Registration = { owner, instance: undefined, factory: undefined, seq: seq++ };
   registrations.set(type, reg);
@@ -73,9 +78,9 @@ export function registerController<T>(type: ControllerType<T>, make: () => T): T
 }
 
 /** Registers a factory that runs at the first lookup; kept out if the type is already registered. */
-export function registerControllerLazily<T>(type: ControllerType<T>, factory: () => T): void {
+export function registerControllerLazily<T>(type: ControllerType<T>, factory: () => T, options?: RegistrationOptions): void {
   if (registrations.has(type)) return;
-  registrations.set(type, { owner: buildingEntryId(), instance: undefined, factory, seq: seq++ });
+  registrations.set(type, { owner: options?.owner?.id, instance: undefined, factory, seq: seq++ });
 }
 
 function resolveRegistration(type: ControllerType<unknown>, reg: Registration): unknown {

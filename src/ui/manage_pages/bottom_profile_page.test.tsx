@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProjectData } from '../../data/profileData/project_data';
 import { NavigationHost } from '../../platform/navigation/host';
 import * as nav from '../../platform/navigation/navigator';
-import { resetRegistry } from '../../platform/navigation/registry';
 import { MemoryKeyValueStore } from '../../platform/store/memory_store';
 import { RouteConfig } from '../../router/route_config';
 import { SpUtil } from '../../util/sp_util';
@@ -20,7 +19,6 @@ async function showManage(...names: string[]): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   nav.resetNavigation();
-  resetRegistry();
 });
 afterEach(() => vi.useRealTimers());
 

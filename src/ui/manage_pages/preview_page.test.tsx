@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FanSpeed, ProfileData, SystemType, WireDiagram } from '../../data/profileData';
 import { NavigationHost } from '../../platform/navigation/host';
 import * as nav from '../../platform/navigation/navigator';
-import { resetRegistry } from '../../platform/navigation/registry';
 import { MemoryKeyValueStore } from '../../platform/store/memory_store';
 import { RouteConfig } from '../../router/route_config';
 import { SpUtil } from '../../util/sp_util';
@@ -21,7 +20,6 @@ function profile(): ProfileData {
 
 beforeEach(() => {
   nav.resetNavigation();
-  resetRegistry();
   SpUtil.init(new MemoryKeyValueStore([['key_create', true]]));
   nav.setRoutes(RouteConfig.getPages);
   act(() => void nav.resetToRoute('/main', { arguments: 3 }));

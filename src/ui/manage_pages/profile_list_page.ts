@@ -46,8 +46,8 @@ function pages(ctx: EntryContext<unknown>): ProfileListPages {
 /** "/profileList": the profiles of the property named by the argument. */
 export const ProfileList = definePage({
   controller: (ctx) => {
-    const logic = registerController(ProfileListLogic, () => new ProfileListLogic(new ProfileListState(), storedProperties, pages(ctx)));
-    registerControllerLazily(ManageProfileLogic, () => newManageProfileLogic(logic));
+    const logic = registerController(ProfileListLogic, () => new ProfileListLogic(new ProfileListState(), storedProperties, pages(ctx)), { owner: ctx });
+    registerControllerLazily(ManageProfileLogic, () => newManageProfileLogic(logic), { owner: ctx });
     logic.init(ctx.argument);
     return logic;
   },

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformServices } from '../../injection';
 import { NavigationHost } from '../../platform/navigation/host';
 import * as nav from '../../platform/navigation/navigator';
-import { resetRegistry } from '../../platform/navigation/registry';
 import { FakePackageInfo } from '../../platform/packageInfo/fake_package_info';
 import { FakeUrlLauncher } from '../../platform/url/fake_url_launcher';
 import { RouteConfig } from '../../router/route_config';
@@ -14,7 +13,6 @@ const names = () => nav.getSnapshot().map((e) => e.name);
 
 beforeEach(() => {
   nav.resetNavigation();
-  resetRegistry();
   nav.setRoutes(RouteConfig.getPages);
   void nav.resetToRoute('/main', { arguments: 3 });
 });

@@ -111,8 +111,12 @@ export class ManageProfileLogic extends Controller {
     void this.nav.openRoute('/wiringReview', this.state.profileData);
   }
 
-  /** A wiring re-selection from the review screen: the system page on, an undo copy kept. */
+  /**
+   * A wiring re-selection from the review screen of the profile it hands over (its editing
+   * session's): the system page on, an undo copy kept.
+   */
   async reselectSystem(edit: boolean, profile: ProfileData): Promise<void> {
+    this.state.profileData = profile;
     this.state.reEdit = 1;
     this.state.edit = edit;
     this.state.editData = profile.copy();

@@ -14,7 +14,7 @@ export class PinCodeState {
 }
 
 export interface PinCodeServices {
-  /** The profile being edited (the creation session's, which the review screen shares). */
+  /** The profile being edited: the review screen's editing session's. */
   profile(): ProfileData;
   close(): void;
   /** Takes the focus from both fields. */

@@ -1,7 +1,5 @@
 import { definePage } from '../../../platform/navigation/page';
-import { findController } from '../../../platform/navigation/registry';
 import { KeyboardUtils } from '../../../util/KeyboardUtils';
-import { ManageProfileLogic } from '../controller/manage_profile_logic';
 import { ConnectDmsLogic } from './connect_dms_logic';
 import { ConnectDmsView } from './connect_dms_view';
 import { OnOffLogic, SensorLogic, type OnOffDef } from './on_off_logic';
@@ -44,11 +42,11 @@ export const SoundsPage = definePage({
   view: SoundsView,
 });
 
-/** The PIN page edits the creation session's profile, which the review screen shares. */
+/** The PIN page edits the profile of the review screen's editing session. */
 export const PINCodePage = definePage({
   controller: (ctx) => {
-    const session = findController(ManageProfileLogic);
-    return new PinCodeLogic({ profile: () => session.state.profileData, close: () => ctx.close(), blur: hideKeyboard });
+    const review = reviewSettings();
+    return new PinCodeLogic({ profile: () => review.profile(), close: () => ctx.close(), blur: hideKeyboard });
   },
   view: PinCodeView,
 });

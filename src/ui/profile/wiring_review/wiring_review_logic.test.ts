@@ -14,9 +14,8 @@ import type { LevelPickerFields } from '../../../widget/picker/level_picker';
 import type { PickerPageFields } from '../../../widget/picker/picker_page';
 import type { RadioDialogFields } from '../../../widget/dialog/radio_dialog';
 import { ManageProfileLogic, ManageProfileState } from '../controller/manage_profile_logic';
+import { reviewSettings } from '../pages/review_link';
 import {
-  _state,
-  _update,
   LIMIT_IDS,
   NAME_TAKEN_TEXT,
   NOT_SAVED_TEXT,
@@ -111,7 +110,7 @@ function open(argument: ProfileData | undefined, opts: { edit?: boolean; propert
 const stored = (property = 'Hotel') => SpUtil.readList().find((p) => p.name === property)!;
 
 describe('onInit', () => {
-  it('takes the argument itself, a deep copy of it, and makes itself the module state', async () => {
+  it('takes the argument itself, a deep copy of it, and holds them in its editing session', async () => {
     await seed(new ProjectData('Hotel', [named('A')]));
     const { logic, manage, loaded } = open(named('A'), { edit: true });
     const p = loaded.list[0]!;
@@ -120,7 +119,8 @@ describe('onInit', () => {
     expect(logic.state.copyData.toJson()).toEqual(p.toJson());
     expect(logic.state.edit).toBe(true);
     expect(manage.state.profileData).toBe(p);
-    expect(_state).toBe(logic.state);
+    expect(logic.session._state).toBe(logic.state);
+    expect(logic.session.profileData).toBe(p);
     p.name = 'B';
     expect(logic.state.copyData.name).toBe('A');
   });
@@ -334,7 +334,7 @@ describe('wheel-picker actions', () => {
     }));
     ui.answers = [2]; // 6
     await logic.autoModeDeadBand();
-    expect(_state.oldDeadBand).toBe(2);
+    expect(logic.session._state.oldDeadBand).toBe(2);
     expect([profile.unoccupiedHeatingSetPoint, profile.unoccupiedCoolingSetPoint]).toEqual([68, 76]);
   });
 
@@ -447,7 +447,7 @@ describe('settings pages and flags', () => {
     logic.changeConfirmationTone(false);
     logic.changeHide();
     expect([profile.keyTone, profile.confirmationTone]).toEqual([Bool.FALSE, Bool.TRUE]);
-    expect(_state.hide).toBe(false);
+    expect(logic.session._state.hide).toBe(false);
     expect(refreshed).toEqual([undefined, undefined, undefined]);
   });
 
@@ -460,14 +460,20 @@ describe('settings pages and flags', () => {
     expect(refreshed).toEqual([['schedule']]);
   });
 
-  it('actions reach the review opened last through the module state', async () => {
+  it('actions reach the editing session of their own review, and so do the pages handed it', async () => {
     const first = open(named('First'));
     const second = open(named('Second'));
-    ui.answers = [0];
+    ui.answers = [0, 1];
     await first.logic.setProtectionHeating();
-    expect(second.profile.protectionHeating).toBe(41);
-    expect(first.profile.protectionHeating).toBe(45);
-    expect(second.refreshed).toEqual([undefined]);
-    expect(_update).toBeTypeOf('function');
+    expect(first.profile.protectionHeating).toBe(41);
+    expect(second.profile.protectionHeating).toBe(45);
+    expect(first.refreshed).toEqual([undefined]);
+    expect(second.refreshed).toEqual([]);
+    const pages = reviewSettings(second.logic);
+    expect(pages.profile()).toBe(second.profile);
+    pages.changeHide();
+    expect([first.logic.state.hide, pages.hidePassword()]).toEqual([true, false]);
+    second.logic.session._update(['name']);
+    expect(second.refreshed).toEqual([undefined, ['name']]);
   });
 });

@@ -15,6 +15,7 @@ import type { PickerPageFields } from '../../../widget/picker/picker_page';
 import type { RadioDialogFields } from '../../../widget/dialog/radio_dialog';
 import type { EditorNavigation } from '../controller/editor_navigation';
 import type { ManageProfileLogic } from '../controller/manage_profile_logic';
+import { EditingSession } from './editing_session';
 import * as rules from './setpoint_rules';
 
 /** The ids under which the review screen and its settings pages bind their sections. */
@@ -94,25 +95,6 @@ export const NOT_SAVED_TEXT = 'The profile could not be saved. Nothing was chang
 /** Told when the profile's name has been taken in the property meanwhile. */
 export const NAME_TAKEN_TEXT = 'A profile of this property already has this name, so the profile was not saved. Rename it first.';
 
-/** The review session: the profile edited in place and what Save and the settings pages need. */
-export class WiringReviewState {
-  /** The profile being edited: the route argument itself. */
-  profileData = new ProfileData();
-  /** The profile as it was when the screen opened; its name is the stored entry's. */
-  copyData = new ProfileData();
-  /** True when a stored profile is edited. */
-  edit = false;
-  /** True while the DMS page shows the Wi-Fi password hidden. */
-  hide = true;
-  /** The deadband before the latest deadband pick. */
-  oldDeadBand = 2;
-  /**
-   * Which of the property's profiles bearing the entry name was opened (0 for the first in
-   * stored order), so Save replaces that one entry even where an older list holds duplicates.
-   */
-  editOrdinal = 0;
-}
-
 /** What the review screen's actions show: pickers, choice dialogs, routes and notices. */
 export interface ReviewUi extends EditorNavigation {
   pickValue(fields: PickerPageFields): Promise<number | undefined>;
@@ -131,20 +113,6 @@ export interface ReviewServices {
 export interface ReviewRoute {
   readonly argument: unknown;
   readonly params: Readonly<Record<string, string>>;
-}
-
-/** The review state of the controller whose onInit ran last; every settings page reads it. */
-export let _state: WiringReviewState = new WiringReviewState();
-/** That controller's refresh: ids rebuild their sections, no ids the sections bound without one. */
-export let _update: (ids?: readonly string[]) => void = () => {};
-
-/** The occupancy sensor page runs these two when it opens. */
-export function _$variationOfColdAndHeat(): void {
-  rules.variationOfColdAndHeat(_state.profileData);
-}
-
-export function _$setRange(): void {
-  rules.setRange(_state.profileData);
 }
 
 type NumberField = {
@@ -217,13 +185,14 @@ function at<T>(values: readonly T[], index: number | undefined): T | undefined {
 
 /**
  * The review screen's controller, shared by every settings page opened from it: Create and Save,
- * and one method per setting action. The actions work on `_state` and refresh through `_update`,
- * so they act on whichever review controller opened last.
+ * and one method per setting action. It owns the editing session: the actions work on its
+ * `_state` and refresh through its `_update`.
  */
 export class WiringReviewLogic extends Controller {
   static readonly typeName = 'WiringReviewLogic';
 
-  readonly state = new WiringReviewState();
+  readonly session = new EditingSession((ids) => this.update(ids));
+  readonly state = this.session._state;
 
   constructor(
     private readonly route: ReviewRoute,
@@ -248,12 +217,10 @@ export class WiringReviewLogic extends Controller {
         s.editOrdinal = Math.max(0, namesakes.indexOf(argument));
       }
     }
-    _state = s;
-    _update = (ids) => this.update(ids);
   }
 
   get profile(): ProfileData {
-    return _state.profileData;
+    return this.state.profileData;
   }
 
   /** "°F" or "°C" after the value: 74°F, 23.5°C. */
@@ -349,7 +316,7 @@ export class WiringReviewLogic extends Controller {
   // ------------------------------------------------------------------ wheel pickers
 
   private async wheel(action: WheelAction, after?: (p: ProfileData, old: number) => void): Promise<void> {
-    const p = _state.profileData;
+    const p = this.state.profileData;
     const values = action.values(p);
     const old = p[action.field];
     const index = await this.services.ui.pickValue({
@@ -362,10 +329,10 @@ export class WiringReviewLogic extends Controller {
     });
     const value = at(values, index);
     if (value === undefined) return;
-    const target = _state.profileData;
+    const target = this.state.profileData;
     target[action.field] = value;
     after?.(target, old);
-    _update(action.id === undefined ? undefined : [action.id]);
+    this.update(action.id === undefined ? undefined : [action.id]);
   }
 
   calibration = () => this.wheel(WHEELS.calibration);
@@ -377,12 +344,12 @@ export class WiringReviewLogic extends Controller {
   comfortSetPoint = () =>
     this.wheel(WHEELS.comfortSetPoint, (p) => {
       rules.comfortChange(p, p.comfortSetpoint);
-      _update(LIMIT_IDS);
+      this.update(LIMIT_IDS);
       rules.afterTheComfortChange(p);
     });
   autoModeDeadBand = () =>
     this.wheel(WHEELS.autoModeDeadBand, (p, old) => {
-      _state.oldDeadBand = old;
+      this.state.oldDeadBand = old;
       rules.afterTheDeadBandChange(p, old);
     });
   autoModeSetPointMax = () => this.wheel(WHEELS.autoModeSetPointMax);
@@ -401,11 +368,11 @@ export class WiringReviewLogic extends Controller {
   selectNightOccupancyThreshold = () => this.wheel(WHEELS.selectNightOccupancyThreshold);
   selectNightOccupancyBegin = () => this.wheel(WHEELS.selectNightOccupancyBegin);
   selectNightOccupancyEnd = () => this.wheel(WHEELS.selectNightOccupancyEnd);
-  unoccupiedHeating = () => this.wheel(WHEELS.unoccupiedHeating, () => rules.setRange(_state.profileData));
-  unoccupiedCooling = () => this.wheel(WHEELS.unoccupiedCooling, () => rules.setRange(_state.profileData));
+  unoccupiedHeating = () => this.wheel(WHEELS.unoccupiedHeating, () => this.session.setRange());
+  unoccupiedCooling = () => this.wheel(WHEELS.unoccupiedCooling, () => this.session.setRange());
 
   async defaultModeSet(): Promise<void> {
-    const p = _state.profileData;
+    const p = this.state.profileData;
     const values = p.optionData.modeOption;
     const index = await this.services.ui.pickValue({
       values,
@@ -418,12 +385,12 @@ export class WiringReviewLogic extends Controller {
     // Position in the option list is the member's index.
     const mode = at(values, index) === undefined ? undefined : DefaultMode.values[index!];
     if (!mode) return;
-    _state.profileData.defaultMode = mode;
-    _update([I.defaultMode]);
+    this.state.profileData.defaultMode = mode;
+    this.update([I.defaultMode]);
   }
 
   async selectBrightness(): Promise<void> {
-    const p = _state.profileData;
+    const p = this.state.profileData;
     const values = p.optionData.brightnessOption;
     const index = await this.services.ui.pickLevel({
       values,
@@ -435,8 +402,8 @@ export class WiringReviewLogic extends Controller {
     if (at(values, index) === undefined) return;
     const level = Level.values.find((l) => l.code === index! + 1);
     if (!level) return;
-    _state.profileData.alwaysLevel = level;
-    _update([I.always]);
+    this.state.profileData.alwaysLevel = level;
+    this.update([I.always]);
   }
 
   // ------------------------------------------------------------------ choice dialogs
@@ -454,41 +421,41 @@ export class WiringReviewLogic extends Controller {
   }
 
   async selectChangeoverValue(): Promise<void> {
-    const i = await this.choose('changeover_valve', 'energized_cool', 'energized_heat', Math.trunc(_state.profileData.changeoverValue) - 1);
+    const i = await this.choose('changeover_valve', 'energized_cool', 'energized_heat', Math.trunc(this.state.profileData.changeoverValue) - 1);
     if (i === undefined) return;
-    _state.profileData.changeoverValue = i + 1;
-    _update([I.changeover]);
+    this.state.profileData.changeoverValue = i + 1;
+    this.update([I.changeover]);
   }
 
   async selectFanOperation(): Promise<void> {
-    const i = await this.choose('fan_operation', 'fan_operation_option_one', 'fan_operation_option_two', _state.profileData.fanOperation.code - 1, 'fan_operation_tips');
+    const i = await this.choose('fan_operation', 'fan_operation_option_one', 'fan_operation_option_two', this.state.profileData.fanOperation.code - 1, 'fan_operation_tips');
     if (i === undefined) return;
-    _state.profileData.fanOperation = i === 0 ? FanOperation.Gas : FanOperation.Electric;
-    _update([I.fanOperation]);
+    this.state.profileData.fanOperation = i === 0 ? FanOperation.Gas : FanOperation.Electric;
+    this.update([I.fanOperation]);
   }
 
   async selectTemperatureScale(): Promise<void> {
-    const i = await this.choose('temperature_scale', 'fahrenheit', 'celsius', _state.profileData.temperatureScale);
+    const i = await this.choose('temperature_scale', 'fahrenheit', 'celsius', this.state.profileData.temperatureScale);
     if (i === undefined) return;
-    if (!rules.changeScale(_state.profileData, i)) return;
-    _update(SCALE_CHANGE_IDS);
+    if (!rules.changeScale(this.state.profileData, i)) return;
+    this.update(SCALE_CHANGE_IDS);
     this.services.ui.notify(translate('range_reset_change_tip'));
   }
 
   // ------------------------------------------------------------------ settings pages
 
   private async onOffPage(route: string, field: BoolField, id: string): Promise<void> {
-    const result = await this.services.ui.openRoute<unknown>(route, _state.profileData[field].value);
+    const result = await this.services.ui.openRoute<unknown>(route, this.state.profileData[field].value);
     if (typeof result !== 'boolean') return;
-    _state.profileData[field] = Bool.of(result);
-    _update([id]);
+    this.state.profileData[field] = Bool.of(result);
+    this.update([id]);
   }
 
   async rename(): Promise<void> {
-    const result = await this.services.ui.openRoute<unknown>('/rename', _state.profileData.name);
+    const result = await this.services.ui.openRoute<unknown>('/rename', this.state.profileData.name);
     if (typeof result !== 'string') return;
-    _state.profileData.name = result;
-    _update([I.name]);
+    this.state.profileData.name = result;
+    this.update([I.name]);
   }
 
   changerCompressor = () => this.onOffPage('/compressorPage', 'compressorShortCycle', I.compressor);
@@ -504,7 +471,7 @@ export class WiringReviewLogic extends Controller {
 
   /** The schedule page hands its outcome over through `scheduleComplete`. */
   async goToSchedule(): Promise<void> {
-    await this.services.ui.openRoute('/schedule', _state.profileData.schedule.value);
+    await this.services.ui.openRoute('/schedule', this.state.profileData.schedule.value);
   }
 
   goToSoundsSet(): void {
@@ -518,8 +485,8 @@ export class WiringReviewLogic extends Controller {
   // ------------------------------------------------------------------ flags and hand-overs
 
   private flip(field: 'keyTone' | 'confirmationTone' | 'errorTone' | 'resetTone', current: boolean): void {
-    _state.profileData[field] = current ? Bool.FALSE : Bool.TRUE;
-    _update();
+    this.state.profileData[field] = current ? Bool.FALSE : Bool.TRUE;
+    this.update();
   }
 
   changeKeyTone = (current: boolean) => this.flip('keyTone', current);
@@ -528,15 +495,15 @@ export class WiringReviewLogic extends Controller {
   changeResetTone = (current: boolean) => this.flip('resetTone', current);
 
   changeHide(): void {
-    _state.hide = !_state.hide;
-    _update();
+    this.state.hide = !this.state.hide;
+    this.update();
   }
 
   /** The schedule list's result: the switch and the entry list itself. */
   scheduleComplete(list: EditData[], on: boolean): void {
-    _state.profileData.schedule = Bool.of(on);
-    _state.profileData.scheduleList = list;
-    _update([I.schedule]);
+    this.state.profileData.schedule = Bool.of(on);
+    this.state.profileData.scheduleList = list;
+    this.update([I.schedule]);
   }
 }
 
