@@ -1,6 +1,6 @@
 import { definePage } from '../platform/navigation/page';
 import { registerControllerLazily } from '../platform/navigation/registry';
-import { BottomDevicePage } from './device_pages/bottom_device_page';
+import { BottomDevicePage } from './device_pages/device_pages';
 import { HomeLogic } from './home_controller/home_logic';
 import { homeServices } from './home_controller/home_services';
 import { HomeState } from './home_controller/home_state';

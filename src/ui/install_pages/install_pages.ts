@@ -1,11 +1,11 @@
-import { backToRoute, openRoute, resetToRoute } from '../../platform/navigation/navigator';
-import { definePage, noController, registered } from '../../platform/navigation/page';
+import { backToRoute, closeRoute, openRoute, resetToRoute } from '../../platform/navigation/navigator';
+import { definePage, registered } from '../../platform/navigation/page';
 import { findController } from '../../platform/navigation/registry';
-import { createElement } from 'react';
 import { platform } from '../../injection';
 import { storedProperties } from '../../util/property_store';
 import { nfcEvents } from '../../widget/nfc/nfc_events';
 import { InstallAllLogic, InstallAllState } from './install_all_logic';
+import { InstallErrorLogic } from './install_error_logic';
 import { nfcCodec } from './install_codec';
 import { InstallListLogic, InstallListState } from './install_list_logic';
 import { InstallListView } from './install_list_view';
@@ -22,6 +22,7 @@ export const InstallList = definePage({
         store: storedProperties,
         argument: ctx.argument,
         openRoomPage: (profile, hotelName) => void openRoute('/roomPage', { arguments: profile, params: { hotelName } }),
+        close: () => ctx.close(),
       }),
   ),
   view: InstallListView,
@@ -38,6 +39,7 @@ export const RoomPage = definePage({
         openReviewPINCode: () => void openRoute('/reviewPINCode'),
         openWireDiagram: () => void openRoute('/wireDiagram'),
         openInstallStart: (copy) => void openRoute('/installStart', { arguments: copy }),
+        closePage: () => closeRoute(),
       }),
   ),
   view: RoomView,
@@ -60,18 +62,17 @@ export const InstallStart = definePage({
       openReviewProfile: () => void openRoute('/installReviewProfile'),
       openInstallError: () => void openRoute('/installError'),
       openPreview: (profile, name) => void openRoute('/previewPage', { arguments: profile, params: { name } }),
+      openMain: () => void resetToRoute('/main'),
+      close: () => ctx.close(),
       now: () => Date.now(),
     });
   }),
   view: InstallStartView,
 });
 
-export const InstallReviewProfile = definePage({
-  controller: () => findController(NFCLogic),
-  view: (props) => createElement(InstallReviewProfileView, { ...props, onDone: () => void resetToRoute('/main') }),
-});
+export const InstallReviewProfile = definePage({ controller: () => findController(NFCLogic), view: InstallReviewProfileView });
 
 export const InstallError = definePage({
-  controller: noController,
-  view: () => createElement(InstallErrorView, { onOk: () => backToRoute('/reviewPINCode') }),
+  controller: () => new InstallErrorLogic({ backToPins: () => backToRoute('/reviewPINCode') }),
+  view: InstallErrorView,
 });

@@ -15,7 +15,7 @@ function setup(profile: unknown = sampleProfile(), params: Record<string, string
   const picture = new FakeSharePicture();
   const album = new FakePhotoAlbum();
   const notices = new FakeNotices();
-  const logic = new QRCodeLogic({ qrText, matrix: qrMatrix, picture, album, notices }, { argument: profile, params });
+  const logic = new QRCodeLogic({ qrText, matrix: qrMatrix, picture, album, notices }, { argument: profile, params, close: () => {} });
   return { logic, picture, album, notices };
 }
 

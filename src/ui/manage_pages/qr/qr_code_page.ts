@@ -10,7 +10,7 @@ import { QRCodeView } from './qr_code_view';
 export const QRCodePage = definePage({
   controller: registered(QRCodeLogic, (ctx) => {
     const { sharePicture, album } = platform();
-    return new QRCodeLogic({ qrText, matrix: qrMatrix, picture: sharePicture, album, notices: customNotices }, { argument: ctx.argument, params: ctx.params });
+    return new QRCodeLogic({ qrText, matrix: qrMatrix, picture: sharePicture, album, notices: customNotices }, ctx);
   }),
   view: QRCodeView,
   back: 'ignore',

@@ -28,6 +28,8 @@ export abstract class NameFieldLogic extends Controller {
   /** True when the name is free; a failed look-up counts as free (the save checks again). */
   protected abstract isFree(name: string): Promise<boolean>;
   protected abstract submit(name: string): Promise<void>;
+  /** The back arrow. */
+  abstract back(): void;
 
   override onClose(): void {
     this.closed = true;

@@ -23,7 +23,7 @@ export function NamePageView({ logic, title, label, button }: NamePageProps) {
   const tip = logic.errorTip;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.pageBackground }}>
-      <BackTitleBar title={title} />
+      <BackTitleBar title={title} onBack={() => logic.back()} />
       <div style={{ flex: '1 1 auto', padding: `${px(12)}px ${px(16)}px` }}>
         <label style={{ display: 'block' }}>
           <span style={{ fontSize: px(13), color: KitColors.greyText }}>{label}</span>

@@ -24,11 +24,12 @@ export const AddProject = definePage({
 /** The profile name page for one property and the received profile. */
 export function saveProfilePage(propertyName: string, profile: ProfileData) {
   return definePage({
-    controller: () =>
+    controller: (ctx) =>
       new SaveProfileLogic(propertyName, profile, {
         store: storedProperties,
         notify,
         openManageTab: () => void resetToRoute('/main', { arguments: 1 }),
+        close: () => ctx.close(),
       }),
     view: ({ logic }: PageProps<SaveProfileLogic>) =>
       createElement(NamePageView, { logic, title: translate('save_profile'), label: translate('profile_name'), button: translate('next') }),
@@ -46,6 +47,7 @@ export const SelectHotel = definePage({
         openAddProject: () => pushPage<string, AddProjectLogic>(AddProject),
         openSaveProfile: (name, profile) => void pushPage(saveProfilePage(name, profile)),
         notify,
+        close: () => ctx.close(),
       },
       ctx.argument,
     ),

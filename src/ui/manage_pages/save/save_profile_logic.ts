@@ -15,6 +15,7 @@ export interface SaveProfileServices {
   notify(text: string): void;
   /** The whole stack goes; the main page opens on the Manage tab. */
   openManageTab(): void;
+  close(): void;
 }
 
 /** The profile name page: names the received profile and appends it to the chosen property. */
@@ -34,6 +35,10 @@ export class SaveProfileLogic extends NameFieldLogic {
   /** A received name that is taken in this property is flagged before the user types. */
   override onInit(): void {
     void this.validate(this.state.text);
+  }
+
+  back(): void {
+    this.services.close();
   }
 
   protected async isFree(name: string): Promise<boolean> {

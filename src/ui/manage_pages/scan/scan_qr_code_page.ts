@@ -1,6 +1,6 @@
 import type { ProfileData } from '../../../data/profileData/profile_data';
 import { platform } from '../../../injection';
-import { replaceRoute } from '../../../platform/navigation/navigator';
+import { replaceRoute, type EntryContext } from '../../../platform/navigation/navigator';
 import { definePage, pushPage } from '../../../platform/navigation/page';
 import { readQrText } from '../../../version/qr_reader';
 import { checkReceivedProfile } from '../../../version/received_profile';
@@ -8,7 +8,7 @@ import { customNotices } from '../qr/custom_notices';
 import { ScanQRCodeLogic, type ScanServices } from './scan_qr_code_logic';
 import { ScanQRCodeView } from './scan_qr_code_view';
 
-function scanServices(): ScanServices {
+function scanServices(ctx: EntryContext<unknown>): ScanServices {
   const p = platform();
   return {
     scanner: () => p.cameraScanner(),
@@ -16,12 +16,13 @@ function scanServices(): ScanServices {
     decode: (text) => checkReceivedProfile(readQrText(text)),
     openPreview: (profile: ProfileData) => void replaceRoute('/previewPage?type=1', { arguments: profile }),
     notices: customNotices,
+    close: () => ctx.close(),
   };
 }
 
 /** The QR scanner, opened without a route name; a decoded profile replaces it by the preview with Save. */
 export const ScanQRCode = definePage({
-  controller: () => new ScanQRCodeLogic(scanServices()),
+  controller: (ctx) => new ScanQRCodeLogic(scanServices(ctx)),
   view: ScanQRCodeView,
   back: 'ignore',
 });
