@@ -1,9 +1,11 @@
 import { backToRoute, closeRoute, openRoute, resetToRoute } from '../../platform/navigation/navigator';
 import { definePage, registered } from '../../platform/navigation/page';
 import { findController } from '../../platform/navigation/registry';
+import { HomeLogic } from '../home_controller/home_logic';
 import { platform } from '../../injection';
 import { storedProperties } from '../../util/property_store';
 import { nfcEvents } from '../../widget/nfc/nfc_events';
+import { BottomInstallView } from './bottom_install_view';
 import { InstallAllLogic, InstallAllState } from './install_all_logic';
 import { InstallErrorLogic } from './install_error_logic';
 import { nfcCodec } from './install_codec';
@@ -12,6 +14,13 @@ import { InstallListView } from './install_list_view';
 import { InstallErrorView, InstallReviewProfileView, InstallStartView } from './install_result_views';
 import { NFCLogic } from './nfc_logic';
 import { ReviewPINCodeView, RoomView, WireDiagramView } from './wizard_views';
+
+/** The Installation tab; its controller is the shared property list, which this tab never reloads. */
+export const BottomInstallPage = definePage({
+  controller: () => findController(HomeLogic),
+  view: BottomInstallView,
+  back: 'exit',
+});
 
 /** "/installList": the profile picker of the property named by the argument. */
 export const InstallList = definePage({
