@@ -5,6 +5,7 @@ import { defaultPropertyName } from './name_rules';
 
 /** New Property while saving a received profile: closes with the name (none by the back arrow); the caller stores it. */
 export class AddProjectLogic extends NameFieldLogic {
+  protected readonly textKeys = { title: 'new_project', label: 'project_name', button: 'Save' };
   readonly emptyTip = translate('property_is_empty_tip');
   readonly takenTip = translate('already_been_taken2');
 

@@ -1,3 +1,4 @@
+import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
 import './name_pages.css';
 import { nameFormatter } from '../../../util/RegExpUtil';
@@ -8,16 +9,10 @@ import { BackTitleBar } from '../../more_pages/page_frame';
 import type { NameFieldLogic } from './name_field_logic';
 import { NAME_LIMIT } from '../name_rules';
 
-export interface NamePageProps {
-  logic: NameFieldLogic;
-  title: string;
-  label: string;
-  button: string;
-}
-
 /** A name page: title with back arrow, the name field with its counter and error, the bottom button. */
-export function NamePageView({ logic, title, label, button }: NamePageProps) {
+export function NamePageView({ logic }: PageProps<NameFieldLogic>) {
   useSection(logic);
+  const { title, label, button } = logic;
   const px = ScreenAdapt.px;
   const { text } = logic.state;
   const tip = logic.errorTip;

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import type { ProfileData } from '../../../data/profileData/profile_data';
-import { translate } from '../../../language';
 import { resetToRoute } from '../../../platform/navigation/navigator';
-import { definePage, pushPage, registered, type PageProps } from '../../../platform/navigation/page';
+import { definePage, pushPage, registered } from '../../../platform/navigation/page';
 import { storedProperties } from '../../../util/property_store';
 import { openAffirmDialog } from '../../../widget/dialog/affirm_dialog';
 import { AddProjectLogic } from './add_project_logic';
@@ -16,8 +14,7 @@ const notify = (text: string) => void openAffirmDialog(text);
 /** New Property, the twin of the property name page's new mode; returns the name. */
 export const AddProject = definePage({
   controller: (ctx) => new AddProjectLogic(storedProperties, (name) => ctx.close(name)),
-  view: ({ logic }: PageProps<AddProjectLogic>) =>
-    createElement(NamePageView, { logic, title: translate('new_project'), label: translate('project_name'), button: translate('Save') }),
+  view: NamePageView,
   back: 'ignore',
 });
 
@@ -31,8 +28,7 @@ export function saveProfilePage(propertyName: string, profile: ProfileData) {
         openManageTab: () => void resetToRoute('/main', { arguments: 1 }),
         close: () => ctx.close(),
       }),
-    view: ({ logic }: PageProps<SaveProfileLogic>) =>
-      createElement(NamePageView, { logic, title: translate('save_profile'), label: translate('profile_name'), button: translate('next') }),
+    view: NamePageView,
     back: 'ignore',
   });
 }

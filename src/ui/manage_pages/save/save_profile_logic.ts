@@ -20,6 +20,7 @@ export interface SaveProfileServices {
 
 /** The profile name page: names the received profile and appends it to the chosen property. */
 export class SaveProfileLogic extends NameFieldLogic {
+  protected readonly textKeys = { title: 'save_profile', label: 'profile_name', button: 'next' };
   readonly emptyTip = translate('content_is_empty_tip');
   readonly takenTip = translate('already_been_taken');
 
