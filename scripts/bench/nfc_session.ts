@@ -36,6 +36,8 @@ export const benches: Bench[] = [[1, 0, 0, 0], [3, 0, 0, 0], [4, 0, 0, 0], [5, 0
         openReviewProfile: () => {},
         openInstallError: () => {},
         openPreview: () => {},
+        openMain: () => {},
+        close: () => {},
         now: () => NOW,
       });
       logic.onInit();

@@ -1,13 +1,13 @@
 import { definePage } from '../platform/navigation/page';
 import { registerControllerLazily } from '../platform/navigation/registry';
-import { BottomDevicePage } from './device_pages/bottom_device_page';
+import { BottomDevicePage } from './device_pages/device_pages';
 import { HomeLogic } from './home_controller/home_logic';
 import { homeServices } from './home_controller/home_services';
 import { HomeState } from './home_controller/home_state';
-import { BottomInstallPage } from './install_pages/bottom_install_page';
+import { BottomInstallPage } from './install_pages/install_pages';
 import { MainLogic, type TabDeclaration } from './main_logic';
 import { MainView } from './main_view';
-import { BottomProfilePage } from './manage_pages/bottom_profile_page';
+import { BottomProfilePage } from './manage_pages/manage_pages';
 import { BottomMorePage } from './more_pages/more_pages';
 
 export const MAIN_TABS: readonly TabDeclaration[] = [

@@ -32,6 +32,8 @@ async function enquire(records: NdefRecord[] | null, typed = PIN) {
       seen.push('preview');
       previews.push(p);
     },
+    openEnquiry: () => {},
+    closePage: () => {},
   });
   logic.pinCodeChange(typed);
   const t = thermostat();

@@ -15,9 +15,17 @@ function enquiry(codec: Partial<NfcCodec> = {}) {
   const session = new FakeNfcSession();
   const ui = new FakeNfcUi();
   const previews: ProfileData[] = [];
-  const logic = new DeviceLogic(new DeviceState(), { session, ui, codec: { ...nfcCodec, ...codec }, openPreview: (p) => previews.push(p) });
+  const pages: string[] = [];
+  const logic = new DeviceLogic(new DeviceState(), {
+    session,
+    ui,
+    codec: { ...nfcCodec, ...codec },
+    openPreview: (p) => previews.push(p),
+    openEnquiry: () => pages.push('/enquiry'),
+    closePage: () => pages.push('close'),
+  });
   logic.pinCodeChange('123456');
-  return { session, ui, previews, logic };
+  return { session, ui, previews, pages, logic };
 }
 
 const thermostat = (setup: Partial<ThermostatSetup> = {}) => new SimulatedThermostat({ pin: '123456', ...setup });
@@ -149,6 +157,28 @@ describe('DeviceLogic: mends', () => {
     e.logic.pinCodeChange('000000');
     await read(e, thermostat());
     expect(e.ui.shown().at(-1)).toBe('pinCodeError');
+  });
+
+  it('the back arrows: the enquiry page ends a running attempt, then closes; the PIN page only closes', async () => {
+    const e = enquiry();
+    e.logic.pinBack();
+    expect(e.session.stops).toEqual([]);
+    e.logic.tagRead();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(e.session.running).toBe(true);
+    e.logic.enquiryBack();
+    expect(e.session.running).toBe(false);
+    expect(e.pages).toEqual(['close', 'close']);
+  });
+
+  it('Next opens the enquiry page only with six characters typed', () => {
+    const e = enquiry();
+    e.logic.pinCodeChange('12345');
+    e.logic.next();
+    expect(e.pages).toEqual([]);
+    e.logic.pinCodeChange('123456');
+    e.logic.next();
+    expect(e.pages).toEqual(['/enquiry']);
   });
 
   it('a second Start before the sheet has opened is ignored', async () => {

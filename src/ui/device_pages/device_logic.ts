@@ -19,7 +19,14 @@ export interface EnquiryServices {
   codec: NfcCodec;
   /** "/previewPage?type=1" with the profile read. */
   openPreview(profile: ProfileData): void;
+  /** "/enquiry", over the PIN page. */
+  openEnquiry(): void;
+  /** Closes the page on top: the PIN page or the enquiry page, whose back arrow was tapped. */
+  closePage(): void;
 }
+
+/** The length of the PIN typed on the PIN page. */
+export const PIN_LENGTH = 6;
 
 export class DeviceState {
   /** The PIN typed on the PIN page. */
@@ -53,6 +60,27 @@ export class DeviceLogic extends Controller {
   pinCodeChange(text: string): void {
     this.state.pinCode = text;
     this.update();
+  }
+
+  /** Next on the PIN page takes six characters. */
+  get pinComplete(): boolean {
+    return this.state.pinCode.length === PIN_LENGTH;
+  }
+
+  /** The PIN page's Next. */
+  next(): void {
+    if (this.pinComplete) this.services.openEnquiry();
+  }
+
+  /** The PIN page's back arrow. */
+  pinBack(): void {
+    this.services.closePage();
+  }
+
+  /** The enquiry page's back arrow: the attempt ends with the page. */
+  enquiryBack(): void {
+    this.leaving();
+    this.services.closePage();
   }
 
   tagRead(): void {

@@ -1,12 +1,18 @@
-import { createElement } from 'react';
 import { platform } from '../../injection';
-import { openRoute } from '../../platform/navigation/navigator';
-import { definePage, registered, type PageProps } from '../../platform/navigation/page';
-import type { EntryContext } from '../../platform/navigation/navigator';
+import { closeRoute, openRoute, type EntryContext } from '../../platform/navigation/navigator';
+import { definePage, registered } from '../../platform/navigation/page';
 import { nfcEvents } from '../../widget/nfc/nfc_events';
 import { nfcCodec } from '../install_pages/install_codec';
+import { BottomDeviceLogic } from './bottom_device_logic';
 import { DeviceLogic, DeviceState } from './device_logic';
-import { CodeVerifyView, EnquiryView } from './device_views';
+import { BottomDeviceView, CodeVerifyView, EnquiryView } from './device_views';
+
+/** The Enquiry tab. */
+export const BottomDevicePage = definePage({
+  controller: () => new BottomDeviceLogic({ openPin: () => void openRoute('/codeVerify') }),
+  view: BottomDeviceView,
+  back: 'exit',
+});
 
 function newDeviceLogic(_: EntryContext<unknown>): DeviceLogic {
   const session = platform().nfc;
@@ -15,13 +21,15 @@ function newDeviceLogic(_: EntryContext<unknown>): DeviceLogic {
     ui: nfcEvents(session),
     codec: nfcCodec,
     openPreview: (profile) => void openRoute('/previewPage?type=1', { arguments: profile }),
+    openEnquiry: () => void openRoute('/enquiry'),
+    closePage: () => closeRoute(),
   });
 }
 
 /** "/codeVerify": registers the enquiry's controller, which holds the typed PIN. */
 export const CodeVerify = definePage({
   controller: registered(DeviceLogic, newDeviceLogic),
-  view: (props: PageProps<DeviceLogic>) => createElement(CodeVerifyView, { ...props, onNext: () => void openRoute('/enquiry') }),
+  view: CodeVerifyView,
 });
 
 /** "/enquiry": the registry returns the PIN page's controller while that page is on the stack. */

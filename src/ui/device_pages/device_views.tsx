@@ -1,17 +1,15 @@
 import { translate } from '../../language';
-import { closeRoute } from '../../platform/navigation/navigator';
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
 import { ScreenAdapt } from '../../util/screen';
 import { BottomButton } from '../../widget/bottom_button';
 import { KitColors } from '../../widget/colors';
 import { BarIcon, TitleBar } from '../manage_pages/title_bar';
-import type { DeviceLogic } from './device_logic';
-
-const PIN_LENGTH = 6;
+import { PIN_LENGTH, type DeviceLogic } from './device_logic';
+import type { BottomDeviceLogic } from './bottom_device_logic';
 
 /** The Enquiry tab: one card that opens the PIN page. */
-export function BottomDeviceView({ onOpen }: { onOpen: () => void }) {
+export function BottomDeviceView({ logic }: PageProps<BottomDeviceLogic>) {
   const px = ScreenAdapt.px;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.pageBackground }}>
@@ -23,7 +21,7 @@ export function BottomDeviceView({ onOpen }: { onOpen: () => void }) {
           type="button"
           className="kit-button"
           data-testid="enquiry-card"
-          onClick={onOpen}
+          onClick={() => logic.openEnquiry()}
           style={{ width: '100%', background: KitColors.white, borderRadius: px(14), boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)', padding: `${px(24)}px ${px(16)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(14) }}
         >
           <img src="assets/images/response.png" alt="" style={{ width: px(200), height: px(160), objectFit: 'contain' }} />
@@ -35,13 +33,13 @@ export function BottomDeviceView({ onOpen }: { onOpen: () => void }) {
 }
 
 /** "/codeVerify": the thermostat's PIN, typed once for every read of this visit. */
-export function CodeVerifyView({ logic, onNext }: PageProps<DeviceLogic> & { onNext: () => void }) {
+export function CodeVerifyView({ logic }: PageProps<DeviceLogic>) {
   useSection(logic);
   const px = ScreenAdapt.px;
   const pin = logic.state.pinCode;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.white }}>
-      <TitleBar title={translate('PIN_code')} background={KitColors.white} left={<BarIcon src="assets/images/back_left.svg" label="back" onClick={() => closeRoute()} />} />
+      <TitleBar title={translate('PIN_code')} background={KitColors.white} left={<BarIcon src="assets/images/back_left.svg" label="back" onClick={() => logic.pinBack()} />} />
       <div style={{ flex: '1 1 auto', padding: `${px(16)}px ${px(20)}px` }}>
         <label htmlFor="enquiry-pin" style={{ display: 'block', fontSize: px(16), fontWeight: 600, color: KitColors.black, marginBottom: px(10) }}>
           {translate('enter_pin_code')}
@@ -63,7 +61,7 @@ export function CodeVerifyView({ logic, onNext }: PageProps<DeviceLogic> & { onN
           <span style={{ fontSize: px(13), color: '#E74C3C' }}>{translate('verify_pin_code_content')}</span>
         </div>
       </div>
-      <BottomButton text={translate('next')} enabled={pin.length === PIN_LENGTH} onPressed={onNext} />
+      <BottomButton text={translate('next')} enabled={logic.pinComplete} onPressed={() => logic.next()} />
     </div>
   );
 }
@@ -80,10 +78,7 @@ export function EnquiryView({ logic }: PageProps<DeviceLogic>) {
           <BarIcon
             src="assets/images/back_left.svg"
             label="back"
-            onClick={() => {
-              logic.leaving();
-              closeRoute();
-            }}
+            onClick={() => logic.enquiryBack()}
           />
         }
       />

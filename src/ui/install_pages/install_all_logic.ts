@@ -33,6 +33,8 @@ export interface InstallWizardServices {
   openWireDiagram(): void;
   /** "/installStart" with the install copy; not awaited. */
   openInstallStart(copy: ProfileData): void;
+  /** Closes the page on top: the wizard page whose back arrow was tapped. */
+  closePage(): void;
 }
 
 /** The thermostat must hold exactly this PIN now: any 6 ASCII characters. */
@@ -138,6 +140,11 @@ export class InstallAllLogic extends Controller {
   wiring(): { picture: string | undefined; terminals: ProfileLineData[]; label: string } {
     const p = this.state.profileData;
     return { picture: pictureFor(p), terminals: terminalsFor(p), label: `${p.selectWire.label}, ${p.selectFan.label}` };
+  }
+
+  /** The back arrow of each of the three pages. */
+  back(): void {
+    this.services.closePage();
   }
 
   /** A new install copy at each press, with the temporary PINs applied. */

@@ -17,6 +17,7 @@ export interface InstallListServices {
   argument: unknown;
   /** "/roomPage" with the profile and the property's name; not awaited. */
   openRoomPage(profile: ProfileData, hotelName: string): void;
+  close(): void;
 }
 
 /** The profile picker of one property. */
@@ -52,5 +53,10 @@ export class InstallListLogic extends NameListLogic<ProfileData> {
 
   goToRoomPage(profile: ProfileData): void {
     this.services.openRoomPage(profile, this.state.name);
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.services.close();
   }
 }

@@ -1,5 +1,4 @@
 import { translate } from '../../language';
-import { closeRoute } from '../../platform/navigation/navigator';
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
 import { shownName } from '../../util/shown_name';
@@ -17,7 +16,7 @@ export function InstallListView({ logic }: PageProps<InstallListLogic>) {
   const { dataList, name } = logic.state;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.white }}>
-      <TitleBar title={name} background={KitColors.white} left={<BarIcon src="assets/images/back_left.svg" label="back" onClick={() => closeRoute()} />} />
+      <TitleBar title={name} background={KitColors.white} left={<BarIcon src="assets/images/back_left.svg" label="back" onClick={() => logic.back()} />} />
       <SearchColumn
         onChanged={(t) => logic.onChanged(t)}
         onClear={() => logic.empty()}

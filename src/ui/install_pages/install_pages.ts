@@ -1,17 +1,26 @@
-import { backToRoute, openRoute, resetToRoute } from '../../platform/navigation/navigator';
-import { definePage, noController, registered } from '../../platform/navigation/page';
+import { backToRoute, closeRoute, openRoute, resetToRoute } from '../../platform/navigation/navigator';
+import { definePage, registered } from '../../platform/navigation/page';
 import { findController } from '../../platform/navigation/registry';
-import { createElement } from 'react';
+import { HomeLogic } from '../home_controller/home_logic';
 import { platform } from '../../injection';
 import { storedProperties } from '../../util/property_store';
 import { nfcEvents } from '../../widget/nfc/nfc_events';
+import { BottomInstallView } from './bottom_install_view';
 import { InstallAllLogic, InstallAllState } from './install_all_logic';
+import { InstallErrorLogic } from './install_error_logic';
 import { nfcCodec } from './install_codec';
 import { InstallListLogic, InstallListState } from './install_list_logic';
 import { InstallListView } from './install_list_view';
 import { InstallErrorView, InstallReviewProfileView, InstallStartView } from './install_result_views';
 import { NFCLogic } from './nfc_logic';
 import { ReviewPINCodeView, RoomView, WireDiagramView } from './wizard_views';
+
+/** The Installation tab; its controller is the shared property list, which this tab never reloads. */
+export const BottomInstallPage = definePage({
+  controller: () => findController(HomeLogic),
+  view: BottomInstallView,
+  back: 'exit',
+});
 
 /** "/installList": the profile picker of the property named by the argument. */
 export const InstallList = definePage({
@@ -22,6 +31,7 @@ export const InstallList = definePage({
         store: storedProperties,
         argument: ctx.argument,
         openRoomPage: (profile, hotelName) => void openRoute('/roomPage', { arguments: profile, params: { hotelName } }),
+        close: () => ctx.close(),
       }),
   ),
   view: InstallListView,
@@ -38,6 +48,7 @@ export const RoomPage = definePage({
         openReviewPINCode: () => void openRoute('/reviewPINCode'),
         openWireDiagram: () => void openRoute('/wireDiagram'),
         openInstallStart: (copy) => void openRoute('/installStart', { arguments: copy }),
+        closePage: () => closeRoute(),
       }),
   ),
   view: RoomView,
@@ -60,18 +71,17 @@ export const InstallStart = definePage({
       openReviewProfile: () => void openRoute('/installReviewProfile'),
       openInstallError: () => void openRoute('/installError'),
       openPreview: (profile, name) => void openRoute('/previewPage', { arguments: profile, params: { name } }),
+      openMain: () => void resetToRoute('/main'),
+      close: () => ctx.close(),
       now: () => Date.now(),
     });
   }),
   view: InstallStartView,
 });
 
-export const InstallReviewProfile = definePage({
-  controller: () => findController(NFCLogic),
-  view: (props) => createElement(InstallReviewProfileView, { ...props, onDone: () => void resetToRoute('/main') }),
-});
+export const InstallReviewProfile = definePage({ controller: () => findController(NFCLogic), view: InstallReviewProfileView });
 
 export const InstallError = definePage({
-  controller: noController,
-  view: () => createElement(InstallErrorView, { onOk: () => backToRoute('/reviewPINCode') }),
+  controller: () => new InstallErrorLogic({ backToPins: () => backToRoute('/reviewPINCode') }),
+  view: InstallErrorView,
 });

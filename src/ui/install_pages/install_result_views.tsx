@@ -1,5 +1,4 @@
 import { translate } from '../../language';
-import { closeRoute } from '../../platform/navigation/navigator';
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
 import { ScreenAdapt } from '../../util/screen';
@@ -7,6 +6,7 @@ import { BottomButton } from '../../widget/bottom_button';
 import { KitColors } from '../../widget/colors';
 import { KitButton } from '../../widget/dialog/dialog_frame';
 import { BarIcon, TitleBar } from '../manage_pages/title_bar';
+import type { InstallErrorLogic } from './install_error_logic';
 import type { NFCLogic } from './nfc_logic';
 
 const RED = '#E74C3C';
@@ -23,10 +23,7 @@ export function InstallStartView({ logic }: PageProps<NFCLogic>) {
           <BarIcon
             src="assets/images/back_left.svg"
             label="back"
-            onClick={() => {
-              logic.leaving();
-              closeRoute();
-            }}
+            onClick={() => logic.back()}
           />
         }
       />
@@ -48,7 +45,7 @@ function StartSection({ logic }: { logic: NFCLogic }) {
 }
 
 /** "/installReviewProfile": the written profile can be previewed; Done goes home. */
-export function InstallReviewProfileView({ logic, onDone }: PageProps<NFCLogic> & { onDone: () => void }) {
+export function InstallReviewProfileView({ logic }: PageProps<NFCLogic>) {
   const px = ScreenAdapt.px;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.white }}>
@@ -64,13 +61,13 @@ export function InstallReviewProfileView({ logic, onDone }: PageProps<NFCLogic> 
           {translate('review_profile_detail')}
         </button>
       </div>
-      <BottomButton text={translate('done')} enabled onPressed={onDone} />
+      <BottomButton text={translate('done')} enabled onPressed={() => logic.done()} />
     </div>
   );
 }
 
 /** "/installError": the thermostat's current PIN is another. */
-export function InstallErrorView({ onOk }: { onOk: () => void }) {
+export function InstallErrorView({ logic }: PageProps<InstallErrorLogic>) {
   const px = ScreenAdapt.px;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.white }}>
@@ -83,7 +80,7 @@ export function InstallErrorView({ onOk }: { onOk: () => void }) {
         </div>
         <p style={{ margin: `${px(12)}px 0 ${px(30)}px`, fontSize: px(14), lineHeight: 1.5, color: KitColors.greyText }}>{translate('setup_not_completed')}</p>
         <div style={{ width: px(200), display: 'flex' }}>
-          <KitButton tone="main" grow onClick={onOk}>
+          <KitButton tone="main" grow onClick={() => logic.ok()}>
             {translate('OK')}
           </KitButton>
         </div>

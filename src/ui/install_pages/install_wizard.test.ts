@@ -14,6 +14,7 @@ function wizard(profile: ProfileData = Object.assign(sampleProfile(), { name: 'S
     openReviewPINCode: () => opened.push('/reviewPINCode'),
     openWireDiagram: () => opened.push('/wireDiagram'),
     openInstallStart: (c) => copies.push(c),
+    closePage: () => {},
   });
   logic.onInit();
   return { logic, opened, copies, profile };
@@ -101,7 +102,7 @@ describe('install profile picker', () => {
 
   async function picker(name: unknown) {
     const rooms: string[] = [];
-    const logic = new InstallListLogic(new InstallListState(), { store: { readList: async () => stored() }, argument: name, openRoomPage: (p, h) => rooms.push(`${p.name}@${h}`) });
+    const logic = new InstallListLogic(new InstallListState(), { store: { readList: async () => stored() }, argument: name, openRoomPage: (p, h) => rooms.push(`${p.name}@${h}`), close: () => {} });
     logic.init();
     await vi.waitFor(() => expect(logic.state.name).toBe(typeof name === 'string' ? name : ''));
     await new Promise((r) => setTimeout(r, 0));

@@ -36,6 +36,8 @@ async function install(t: SimulatedThermostat, profile: Partial<ProfileData> = {
     openReviewProfile: () => nav.push('/installReviewProfile'),
     openInstallError: () => nav.push('/installError'),
     openPreview: () => nav.push('/previewPage'),
+    openMain: () => {},
+    close: () => {},
     now: () => 1_766_000_000_000,
   });
   logic.onInit();

@@ -29,6 +29,8 @@ function visit(profile = copy(), codec: Partial<NfcCodec> = {}) {
     openReviewProfile: () => nav.push('/installReviewProfile'),
     openInstallError: () => nav.push('/installError'),
     openPreview: (p, hotel) => nav.push(`/previewPage ${p.name} ${hotel}`),
+    openMain: () => nav.push('/main'),
+    close: () => nav.push('close'),
     now: () => NOW,
   });
   logic.onInit();
@@ -282,6 +284,17 @@ describe('NFCLogic: mends', () => {
     await attempt(v, thermostat());
     expect(v.nav).toEqual([]);
     expect(v.ui.shown()).toEqual(['sheet', 'closePopup', 'dataCorruption']);
+  });
+
+  it('the back arrow ends a running attempt, then closes the page; Done on the success page goes home', async () => {
+    const v = visit();
+    v.logic.installStart();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(v.session.running).toBe(true);
+    v.logic.back();
+    expect(v.session.running).toBe(false);
+    v.logic.done();
+    expect(v.nav).toEqual(['close', '/main']);
   });
 
   it('a second Start before the sheet has opened is ignored', async () => {

@@ -27,6 +27,10 @@ export interface InstallSessionServices {
   openReviewProfile(): void;
   openInstallError(): void;
   openPreview(profile: ProfileData, hotelName: string): void;
+  /** The whole stack goes; the main page opens. */
+  openMain(): void;
+  /** Closes the start page. */
+  close(): void;
   now(): number;
 }
 
@@ -234,7 +238,18 @@ export class NFCLogic extends Controller {
     this.attempt.leave();
   }
 
+  /** The start page's back arrow. */
+  back(): void {
+    this.leaving();
+    this.services.close();
+  }
+
   goToReviewProfile(): void {
     this.services.openPreview(this.state.profileData, this.services.wizard.hotelName);
+  }
+
+  /** The success page's Done. */
+  done(): void {
+    this.services.openMain();
   }
 }

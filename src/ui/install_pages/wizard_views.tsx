@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { translate } from '../../language';
-import { closeRoute } from '../../platform/navigation/navigator';
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
 import { ColorsUtil } from '../../util/ColorsUtil';
@@ -15,8 +14,8 @@ import { useKeyboardInset } from '../../platform/navigation/keyboard_inset';
 
 const RED = '#E74C3C';
 
-function WizardBar({ title, background }: { title: string; background: string }) {
-  return <TitleBar title={title} background={background} left={<BarIcon src="assets/images/back_left.svg" label="back" onClick={() => closeRoute()} />} />;
+function WizardBar({ logic, background }: { logic: InstallAllLogic; background: string }) {
+  return <TitleBar title={logic.state.name} background={background} left={<BarIcon src="assets/images/back_left.svg" label="back" onClick={() => logic.back()} />} />;
 }
 
 /** "/roomPage": the room name the thermostat gets. */
@@ -26,7 +25,7 @@ export function RoomView({ logic }: PageProps<InstallAllLogic>) {
   const s = logic.state;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.white }}>
-      <WizardBar title={s.name} background={KitColors.white} />
+      <WizardBar logic={logic} background={KitColors.white} />
       <div style={{ flex: '1 1 auto', padding: `${px(16)}px ${px(20)}px`, overflowY: 'auto' }}>
         <label htmlFor="room-name" style={{ display: 'block', fontSize: px(16), fontWeight: 600, color: KitColors.black, marginBottom: px(10) }}>
           {translate('room_name')}
@@ -109,7 +108,7 @@ export function ReviewPINCodeView({ logic }: PageProps<InstallAllLogic>) {
   const s = logic.state;
   return (
     <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: keyboard, display: 'flex', flexDirection: 'column', background: KitColors.pageBackground }}>
-      <WizardBar title={s.name} background={KitColors.pageBackground} />
+      <WizardBar logic={logic} background={KitColors.pageBackground} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `${px(8)}px ${px(16)}px ${px(16)}px` }}>
         <h2 style={{ margin: `0 0 ${px(14)}px`, fontSize: px(18), color: KitColors.black }}>{translate('review_PIN_code')}</h2>
         <div style={{ fontSize: px(14), color: KitColors.darkText }}>{translate('old_PIN_code')}</div>
@@ -136,7 +135,7 @@ export function WireDiagramView({ logic }: PageProps<InstallAllLogic>) {
   const [wiring] = useState(() => logic.wiring());
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.pageBackground }}>
-      <WizardBar title={logic.state.name} background={KitColors.pageBackground} />
+      <WizardBar logic={logic} background={KitColors.pageBackground} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${px(16)}px ${px(16)}px` }}>
         <div style={{ background: KitColors.white, borderRadius: `${px(12)}px ${px(12)}px 0 0`, padding: px(12), display: 'flex', justifyContent: 'center' }}>
           {wiring.picture ? (

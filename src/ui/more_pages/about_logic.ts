@@ -13,7 +13,10 @@ export class AboutLogic extends Controller {
   readonly state = new AboutState();
   private shown = true;
 
-  constructor(private readonly packageInfo: PackageInfo) {
+  constructor(
+    private readonly packageInfo: PackageInfo,
+    private readonly close: () => void,
+  ) {
     super();
   }
 
@@ -23,6 +26,11 @@ export class AboutLogic extends Controller {
 
   override onClose(): void {
     this.shown = false;
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.close();
   }
 
   fetchVersion(): void {

@@ -10,7 +10,7 @@ export function AboutView({ logic }: PageProps<AboutLogic>) {
   useSection(logic);
   const px = ScreenAdapt.px;
   return (
-    <BackPageFrame title={translate('about_app')}>
+    <BackPageFrame title={translate('about_app')} onBack={() => logic.back()}>
       <div style={{ ...cardStyle(), marginTop: px(8) }}>
         <div style={{ fontSize: px(16), fontWeight: 600, color: KitColors.black, marginBottom: px(8) }}>{translate('version_no')}</div>
         <div style={{ fontSize: px(14) }} data-testid="app-version-line">

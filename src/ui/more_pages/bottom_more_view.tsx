@@ -2,7 +2,7 @@ import { translate } from '../../language';
 import type { PageProps } from '../../platform/navigation/page';
 import { ScreenAdapt } from '../../util/screen';
 import { KitColors } from '../../widget/colors';
-import type { BottomMoreLogic } from './more_pages';
+import type { BottomMoreLogic } from './bottom_more_logic';
 import { cardStyle } from './page_frame';
 
 /** The More tab: one card that opens the About page. */

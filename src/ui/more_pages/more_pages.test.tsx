@@ -63,7 +63,7 @@ describe('support link pages', () => {
     setPlatformServices({ url });
     const link = buildSetting('VITE_PRODUCT_PAGE_URL');
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await new SupportLinkLogic('user_manuals', 'user_manuals_tip', link, url).openLink();
+    await new SupportLinkLogic('user_manuals', 'user_manuals_tip', link, url, () => {}).openLink();
     expect(String(error.mock.calls[0]?.[0])).toContain(`Could not launch ${link}`);
     error.mockClear();
     render(<NavigationHost />);

@@ -1,11 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { closeRoute } from '../../platform/navigation/navigator';
 import { ScreenAdapt } from '../../util/screen';
 import { KitColors } from '../../widget/colors';
 
 
-/** Title bar with a centred title and the back arrow, which closes the page. */
-export function BackTitleBar({ title }: { title: string }) {
+/** Title bar with a centred title and the back arrow. */
+export function BackTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   const px = ScreenAdapt.px;
   return (
     <header
@@ -21,7 +20,7 @@ export function BackTitleBar({ title }: { title: string }) {
       <button
         type="button"
         aria-label="back"
-        onClick={() => closeRoute()}
+        onClick={onBack}
         style={{
           position: 'absolute',
           left: px(8),
@@ -45,10 +44,10 @@ export function BackTitleBar({ title }: { title: string }) {
 }
 
 /** The frame of the information pages: background, title bar, scrolling body. */
-export function BackPageFrame({ title, children }: { title: string; children?: ReactNode }) {
+export function BackPageFrame({ title, onBack, children }: { title: string; onBack: () => void; children?: ReactNode }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.pageBackground, fontFamily: 'inherit' }}>
-      <BackTitleBar title={title} />
+      <BackTitleBar title={title} onBack={onBack} />
       <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: `0 ${ScreenAdapt.px(16)}px ${ScreenAdapt.px(16)}px` }}>{children}</div>
     </div>
   );

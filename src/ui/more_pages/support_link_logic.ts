@@ -8,8 +8,14 @@ export class SupportLinkLogic extends Controller {
     readonly tipKey: string,
     readonly link: string,
     private readonly url: UrlLauncher,
+    private readonly close: () => void,
   ) {
     super();
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.close();
   }
 
   /** A refusal reaches the developer console only. */

@@ -8,7 +8,7 @@ import type { SupportLinkLogic } from './support_link_logic';
 export function SupportLinkView({ logic }: PageProps<SupportLinkLogic>) {
   const px = ScreenAdapt.px;
   return (
-    <BackPageFrame title={translate(logic.titleKey)}>
+    <BackPageFrame title={translate(logic.titleKey)} onBack={() => logic.back()}>
       <p style={{ margin: `${px(8)}px 0 ${px(24)}px`, fontSize: px(15), lineHeight: 1.45, color: KitColors.black, textAlign: 'left' }}>
         {translate(logic.tipKey)}
       </p>

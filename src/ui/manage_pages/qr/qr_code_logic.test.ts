@@ -20,7 +20,7 @@ function setup(profile: unknown = sampleProfile(), params: Record<string, string
   const album = new FakePhotoAlbum();
   const notices = new FakeNotices();
   const readBack = (text: string) => void readReceivedQrText(text);
-  const logic = new QRCodeLogic({ qrText, readBack, matrix: qrMatrix, picture, album, notices }, { argument: profile, params });
+  const logic = new QRCodeLogic({ qrText, readBack, matrix: qrMatrix, picture, album, notices }, { argument: profile, params, close: () => {} });
   return { logic, picture, album, notices };
 }
 

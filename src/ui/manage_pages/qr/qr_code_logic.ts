@@ -22,10 +22,11 @@ export interface QRCodeServices {
   notices: Notices;
 }
 
-/** What the page was opened with. */
+/** What the page was opened with, and its close. */
 export interface QRCodeRoute {
   argument: unknown;
   params: Readonly<Record<string, string>>;
+  close(): void;
 }
 
 export class QRCodeState {
@@ -79,6 +80,11 @@ export class QRCodeLogic extends Controller {
 
   override onClose(): void {
     this.live = false;
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.route.close();
   }
 
   componentData(): string {

@@ -13,7 +13,7 @@ export const QRCodePage = definePage({
     const { sharePicture, album } = platform();
     return new QRCodeLogic(
       { qrText, readBack: (text) => void readReceivedQrText(text), matrix: qrMatrix, picture: sharePicture, album, notices: customNotices },
-      { argument: ctx.argument, params: ctx.params },
+      ctx,
     );
   }),
   view: QRCodeView,

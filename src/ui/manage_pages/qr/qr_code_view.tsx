@@ -55,7 +55,7 @@ export function QRCodeView({ logic }: PageProps<QRCodeLogic>) {
   const { matrix } = logic.state;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.pageBackground }}>
-      <BackTitleBar title={translate('QRCode_title')} />
+      <BackTitleBar title={translate('QRCode_title')} onBack={() => logic.back()} />
       <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: `0 ${px(16)}px ${px(24)}px` }}>
         <div style={{ background: KitColors.white, borderRadius: px(12), padding: `${px(18)}px ${px(16)}px`, textAlign: 'center', marginTop: px(8) }}>
           <div style={{ fontSize: px(20), fontWeight: 700, color: KitColors.black }}>{translate('QRCode_tip')}</div>

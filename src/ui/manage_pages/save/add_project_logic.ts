@@ -3,14 +3,15 @@ import type { PropertyStore } from '../../../util/property_store';
 import { NameFieldLogic } from './name_field_logic';
 import { defaultPropertyName } from './name_rules';
 
-/** New Property while saving a received profile: closes with the name; the caller stores it. */
+/** New Property while saving a received profile: closes with the name (none by the back arrow); the caller stores it. */
 export class AddProjectLogic extends NameFieldLogic {
+  protected readonly textKeys = { title: 'new_project', label: 'project_name', button: 'Save' };
   readonly emptyTip = translate('property_is_empty_tip');
   readonly takenTip = translate('already_been_taken2');
 
   constructor(
     private readonly store: Pick<PropertyStore, 'readList' | 'propertyNameFree'>,
-    private readonly close: (name: string) => void,
+    private readonly close: (name?: string) => void,
   ) {
     super();
   }
@@ -30,6 +31,10 @@ export class AddProjectLogic extends NameFieldLogic {
     if (this.closed || this.state.text !== '') return;
     this.state.text = defaultPropertyName(names);
     this.update();
+  }
+
+  back(): void {
+    this.close();
   }
 
   protected isFree(name: string): Promise<boolean> {

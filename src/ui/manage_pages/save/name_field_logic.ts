@@ -1,3 +1,4 @@
+import { translate } from '../../../language';
 import { Controller } from '../../../platform/navigation/sections';
 import { Util } from '../../../util/util';
 import { cleanName, isBlankName } from '../name_rules';
@@ -23,14 +24,30 @@ export abstract class NameFieldLogic extends Controller {
   private validation = 0;
   protected closed = false;
 
+  /** The translation keys of the page's title, the field's label and the button. */
+  protected abstract readonly textKeys: { readonly title: string; readonly label: string; readonly button: string };
   abstract readonly emptyTip: string;
   abstract readonly takenTip: string;
   /** True when the name is free; a failed look-up counts as free (the save checks again). */
   protected abstract isFree(name: string): Promise<boolean>;
   protected abstract submit(name: string): Promise<void>;
+  /** The back arrow. */
+  abstract back(): void;
 
   override onClose(): void {
     this.closed = true;
+  }
+
+  get title(): string {
+    return translate(this.textKeys.title);
+  }
+
+  get label(): string {
+    return translate(this.textKeys.label);
+  }
+
+  get button(): string {
+    return translate(this.textKeys.button);
   }
 
   get errorTip(): string {

@@ -1,3 +1,4 @@
+import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
 import './name_pages.css';
 import { nameFormatter } from '../../../util/RegExpUtil';
@@ -8,22 +9,16 @@ import { BackTitleBar } from '../../more_pages/page_frame';
 import type { NameFieldLogic } from './name_field_logic';
 import { NAME_LIMIT } from '../name_rules';
 
-export interface NamePageProps {
-  logic: NameFieldLogic;
-  title: string;
-  label: string;
-  button: string;
-}
-
 /** A name page: title with back arrow, the name field with its counter and error, the bottom button. */
-export function NamePageView({ logic, title, label, button }: NamePageProps) {
+export function NamePageView({ logic }: PageProps<NameFieldLogic>) {
   useSection(logic);
+  const { title, label, button } = logic;
   const px = ScreenAdapt.px;
   const { text } = logic.state;
   const tip = logic.errorTip;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.pageBackground }}>
-      <BackTitleBar title={title} />
+      <BackTitleBar title={title} onBack={() => logic.back()} />
       <div style={{ flex: '1 1 auto', padding: `${px(12)}px ${px(16)}px` }}>
         <label style={{ display: 'block' }}>
           <span style={{ fontSize: px(13), color: KitColors.greyText }}>{label}</span>

@@ -45,7 +45,7 @@ describe('Select Property', () => {
     const received = profile('Room 7');
     const logic = new SelectHotelLogic(
       new SelectHotelState(),
-      { store: storedProperties, openAddProject, openSaveProfile: (n, p) => void opened.push([n, p]), notify: (t) => void notes.push(t) },
+      { store: storedProperties, openAddProject, openSaveProfile: (n, p) => void opened.push([n, p]), notify: (t) => void notes.push(t), close: () => {} },
       received,
     );
     logic.onInit();
@@ -93,7 +93,7 @@ describe('New Property', () => {
 
   it('offers the default name, validates every change and closes with the text once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const closed: string[] = [];
+    const closed: (string | undefined)[] = [];
     const logic = new AddProjectLogic(storedProperties, (n) => void closed.push(n));
     logic.onInit();
     await vi.advanceTimersByTimeAsync(0);
@@ -119,7 +119,7 @@ describe('profile name page', () => {
   function page(propertyName: string, received: ProfileData) {
     const notes: string[] = [];
     let reset = 0;
-    const logic = new SaveProfileLogic(propertyName, received, { store: storedProperties, notify: (t) => void notes.push(t), openManageTab: () => void reset++ });
+    const logic = new SaveProfileLogic(propertyName, received, { store: storedProperties, notify: (t) => void notes.push(t), openManageTab: () => void reset++, close: () => {} });
     logic.onInit();
     return { logic, notes, resets: () => reset };
   }

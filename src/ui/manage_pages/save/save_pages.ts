@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import type { ProfileData } from '../../../data/profileData/profile_data';
-import { translate } from '../../../language';
 import { resetToRoute } from '../../../platform/navigation/navigator';
-import { definePage, pushPage, registered, type PageProps } from '../../../platform/navigation/page';
+import { definePage, pushPage, registered } from '../../../platform/navigation/page';
 import { storedProperties } from '../../../util/property_store';
 import { openAffirmDialog } from '../../../widget/dialog/affirm_dialog';
 import { AddProjectLogic } from './add_project_logic';
@@ -16,22 +14,21 @@ const notify = (text: string) => void openAffirmDialog(text);
 /** New Property, the twin of the property name page's new mode; returns the name. */
 export const AddProject = definePage({
   controller: (ctx) => new AddProjectLogic(storedProperties, (name) => ctx.close(name)),
-  view: ({ logic }: PageProps<AddProjectLogic>) =>
-    createElement(NamePageView, { logic, title: translate('new_project'), label: translate('project_name'), button: translate('Save') }),
+  view: NamePageView,
   back: 'ignore',
 });
 
 /** The profile name page for one property and the received profile. */
 export function saveProfilePage(propertyName: string, profile: ProfileData) {
   return definePage({
-    controller: () =>
+    controller: (ctx) =>
       new SaveProfileLogic(propertyName, profile, {
         store: storedProperties,
         notify,
         openManageTab: () => void resetToRoute('/main', { arguments: 1 }),
+        close: () => ctx.close(),
       }),
-    view: ({ logic }: PageProps<SaveProfileLogic>) =>
-      createElement(NamePageView, { logic, title: translate('save_profile'), label: translate('profile_name'), button: translate('next') }),
+    view: NamePageView,
     back: 'ignore',
   });
 }
@@ -46,6 +43,7 @@ export const SelectHotel = definePage({
         openAddProject: () => pushPage<string, AddProjectLogic>(AddProject),
         openSaveProfile: (name, profile) => void pushPage(saveProfilePage(name, profile)),
         notify,
+        close: () => ctx.close(),
       },
       ctx.argument,
     ),

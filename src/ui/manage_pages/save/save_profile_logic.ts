@@ -15,10 +15,12 @@ export interface SaveProfileServices {
   notify(text: string): void;
   /** The whole stack goes; the main page opens on the Manage tab. */
   openManageTab(): void;
+  close(): void;
 }
 
 /** The profile name page: names the received profile and appends it to the chosen property. */
 export class SaveProfileLogic extends NameFieldLogic {
+  protected readonly textKeys = { title: 'save_profile', label: 'profile_name', button: 'next' };
   readonly emptyTip = translate('content_is_empty_tip');
   readonly takenTip = translate('already_been_taken');
 
@@ -34,6 +36,10 @@ export class SaveProfileLogic extends NameFieldLogic {
   /** A received name that is taken in this property is flagged before the user types. */
   override onInit(): void {
     void this.validate(this.state.text);
+  }
+
+  back(): void {
+    this.services.close();
   }
 
   protected async isFree(name: string): Promise<boolean> {

@@ -13,6 +13,7 @@ export interface SelectHotelServices {
   /** The profile name page for that property and the received profile. */
   openSaveProfile(propertyName: string, profile: ProfileData): void;
   notify(text: string): void;
+  close(): void;
 }
 
 export class SelectHotelState {
@@ -37,6 +38,11 @@ export class SelectHotelLogic extends Controller {
   override onInit(): void {
     if (this.argument instanceof ProfileData) this.state.data = this.argument;
     void this.profileData();
+  }
+
+  /** The back arrow; the back gesture closes the page the same way. */
+  back(): void {
+    this.services.close();
   }
 
   override onClose(): void {

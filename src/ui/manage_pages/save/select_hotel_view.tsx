@@ -14,7 +14,7 @@ export function SelectHotelView({ logic }: PageProps<SelectHotelLogic>) {
   const { list } = logic.state;
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: KitColors.pageBackground }}>
-      <BackTitleBar title={translate('select_hotel')} />
+      <BackTitleBar title={translate('select_hotel')} onBack={() => logic.back()} />
       <ListArea empty={list.length === 0} emptyTip={translate('nothing_found_tip')}>
         {list.map((p, i) => (
             <button

@@ -43,6 +43,7 @@ function scan(text: string): { outcome: Outcome; profile?: ProfileData } {
     picker: new FakeImagePicker(),
     decode: (t) => checkReceivedProfile(readQrText(t)),
     openPreview: (p) => void opened.push(p),
+    close: () => {},
     notices,
   });
   const before = prompts;

@@ -37,6 +37,7 @@ function setup() {
     picker,
     decode: (t) => checkReceivedProfile(readQrText(t)),
     openPreview: (p) => void opened.push(p),
+    close: () => {},
     notices,
   });
   logic.onInit();
@@ -191,7 +192,7 @@ describe('scanner page', () => {
     it('a denied permission stops the page and shows the permission box', async () => {
       const camera = new FakeCameraScanner();
       camera.startFailure = 'permission';
-      const logic = new ScanQRCodeLogic({ scanner: async () => camera, picker: new FakeImagePicker(), decode: readQrText, openPreview: () => {}, notices: new FakeNotices() });
+      const logic = new ScanQRCodeLogic({ scanner: async () => camera, picker: new FakeImagePicker(), decode: readQrText, openPreview: () => {}, close: () => {}, notices: new FakeNotices() });
       logic.onInit();
       logic.attachView({ video: null, screen: { width: 375, height: 812 } });
       await flush();
@@ -201,7 +202,7 @@ describe('scanner page', () => {
     it('any other start failure freezes the line and keeps the controls', async () => {
       const camera = new FakeCameraScanner();
       camera.startFailure = 'other';
-      const logic = new ScanQRCodeLogic({ scanner: async () => camera, picker: new FakeImagePicker(), decode: readQrText, openPreview: () => {}, notices: new FakeNotices() });
+      const logic = new ScanQRCodeLogic({ scanner: async () => camera, picker: new FakeImagePicker(), decode: readQrText, openPreview: () => {}, close: () => {}, notices: new FakeNotices() });
       logic.onInit();
       logic.attachView({ video: null, screen: { width: 375, height: 812 } });
       await flush();

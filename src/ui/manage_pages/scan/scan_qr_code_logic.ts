@@ -22,6 +22,7 @@ export interface ScanServices {
   decode(text: string): ProfileData;
   /** Replaces the scanner page by the preview with Save. */
   openPreview(profile: ProfileData): void;
+  close(): void;
   notices: Notices;
 }
 
@@ -82,6 +83,11 @@ export class ScanQRCodeLogic extends Controller {
       return s;
     });
     return this.scannerPromise;
+  }
+
+  /** The back arrow; the camera is released when the page has gone. */
+  back(): void {
+    this.services.close();
   }
 
   /** The view is on screen: the camera starts drawing into it. */

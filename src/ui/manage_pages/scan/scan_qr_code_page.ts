@@ -1,13 +1,13 @@
 import type { ProfileData } from '../../../data/profileData/profile_data';
 import { platform } from '../../../injection';
-import { replaceRoute } from '../../../platform/navigation/navigator';
+import { replaceRoute, type EntryContext } from '../../../platform/navigation/navigator';
 import { definePage, pushPage } from '../../../platform/navigation/page';
 import { readReceivedQrText } from '../../../version/received_profile';
 import { customNotices } from '../qr/custom_notices';
 import { ScanQRCodeLogic, type ScanServices } from './scan_qr_code_logic';
 import { ScanQRCodeView } from './scan_qr_code_view';
 
-function scanServices(): ScanServices {
+function scanServices(ctx: EntryContext<unknown>): ScanServices {
   const p = platform();
   return {
     scanner: () => p.cameraScanner(),
@@ -15,12 +15,13 @@ function scanServices(): ScanServices {
     decode: readReceivedQrText,
     openPreview: (profile: ProfileData) => void replaceRoute('/previewPage?type=1', { arguments: profile }),
     notices: customNotices,
+    close: () => ctx.close(),
   };
 }
 
 /** The QR scanner, opened without a route name; a decoded profile replaces it by the preview with Save. */
 export const ScanQRCode = definePage({
-  controller: () => new ScanQRCodeLogic(scanServices()),
+  controller: (ctx) => new ScanQRCodeLogic(scanServices(ctx)),
   view: ScanQRCodeView,
   back: 'ignore',
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { translate } from '../../../language';
-import { closeRoute } from '../../../platform/navigation/navigator';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
 import { ScreenAdapt } from '../../../util/screen';
@@ -63,7 +62,7 @@ export function ScanQRCodeView({ logic }: PageProps<ScanQRCodeLogic>) {
         <button
           type="button"
           aria-label="back"
-          onClick={() => closeRoute()}
+          onClick={() => logic.back()}
           style={{ position: 'absolute', left: px(8), top: 0, bottom: 0, width: px(44), display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
         >
           <img src="assets/images/back_left.svg" alt="" style={{ width: px(22), height: px(22), filter: 'invert(1)' }} />

@@ -176,7 +176,7 @@ describe('quit confirmations', () => {
 describe('wizard pages', () => {
   it('the model page offers both models, only KR20 selectable', () => {
     const { logic } = session();
-    const page = new WiringChoiceLogic(logic, ModelStep);
+    const page = new WiringChoiceLogic(logic, ModelStep, () => {});
     expect(page.options.map((o) => [o.label, o.enabled])).toEqual([
       ['M418KR20', true],
       ['M418KR45', false],
@@ -188,7 +188,7 @@ describe('wizard pages', () => {
 
   it('the system page starts with nothing selected; a tap selects without writing', () => {
     const { logic, p } = session();
-    const page = new WiringChoiceLogic(logic, SystemStep);
+    const page = new WiringChoiceLogic(logic, SystemStep, () => {});
     expect(page.options.map((o) => o.value)).toEqual([SystemType.PTAC_C, SystemType.PTAC_H, SystemType.Conventional, SystemType.Heat_Pump]);
     expect(page.canGoOn).toBe(false);
     page.select(SystemType.Heat_Pump);
@@ -204,8 +204,8 @@ describe('wizard pages', () => {
   ])('%s offers its diagrams and fan speeds', (system, wires, fans, fanSelected) => {
     const { logic, p } = session();
     p.selectSystem = system;
-    expect(new WiringChoiceLogic(logic, WireStep).options.map((o) => o.value)).toEqual(wires);
-    const fan = new WiringChoiceLogic(logic, FanStep);
+    expect(new WiringChoiceLogic(logic, WireStep, () => {}).options.map((o) => o.value)).toEqual(wires);
+    const fan = new WiringChoiceLogic(logic, FanStep, () => {});
     expect(fan.options.map((o) => o.value)).toEqual(fans);
     expect(fan.selection).toBe(fanSelected);
   });
@@ -214,7 +214,7 @@ describe('wizard pages', () => {
     const { logic, p } = session();
     p.selectSystem = SystemType.PTAC_H;
     p.selectWire = WireDiagram.twoH;
-    const page = new WiringChoiceLogic(logic, WireStep);
+    const page = new WiringChoiceLogic(logic, WireStep, () => {});
     expect(page.options.some((o) => o.value === page.selection)).toBe(false);
     expect(page.canGoOn).toBe(true);
   });
@@ -222,19 +222,19 @@ describe('wizard pages', () => {
   it('the summary lists the terminals in table order; a combination without an entry has no picture', () => {
     const { logic, p } = session();
     Object.assign(p, { selectSystem: SystemType.Heat_Pump, selectWire: WireDiagram.oneHoneCAuxH, selectFan: FanSpeed.one });
-    const summary = new WiringCollectLogic(logic);
+    const summary = new WiringCollectLogic(logic, () => {});
     expect(summary.terminals.map((t) => t.terminal)).toEqual(['R', 'C', 'Y1', 'AUX', 'O/B', 'G']);
     expect(summary.picture).toContain('<svg');
     expect(summary.caption).toBe('1 Stage Cool, 1 Stage Heat, Aux Heat, 1 Fan Speed');
     p.selectWire = WireDiagram.twoH;
-    const odd = new WiringCollectLogic(logic);
+    const odd = new WiringCollectLogic(logic, () => {});
     expect([odd.picture, odd.terminals]).toEqual([undefined, []]);
   });
 
   it('a model without tables offers nothing rather than failing', () => {
     const { logic, p } = session();
     p.selectModel = ModelNumber.unknown;
-    expect(new WiringChoiceLogic(logic, SystemStep).options).toEqual([]);
-    expect(new WiringChoiceLogic(logic, FanStep).options).toEqual([]);
+    expect(new WiringChoiceLogic(logic, SystemStep, () => {}).options).toEqual([]);
+    expect(new WiringChoiceLogic(logic, FanStep, () => {}).options).toEqual([]);
   });
 });

@@ -72,6 +72,7 @@ export class WiringChoiceLogic<T extends EnumMember> extends Controller {
   constructor(
     readonly session: ManageProfileLogic,
     private readonly step: ChoiceStep<T>,
+    private readonly close: () => void,
   ) {
     super();
     this.profile = session.state.profileData;
@@ -99,6 +100,11 @@ export class WiringChoiceLogic<T extends EnumMember> extends Controller {
     if (this.canGoOn) this.step.next(this.session, this.selection);
   }
 
+  /** The back arrow. */
+  back(): void {
+    this.close();
+  }
+
   quit(): Promise<void> {
     return this.session.quitEdit();
   }
@@ -111,7 +117,10 @@ export class WiringCollectLogic extends Controller {
   /** Undefined for a combination the tables do not hold (stored or read-back data): no picture then. */
   readonly picture: string | undefined;
 
-  constructor(readonly session: ManageProfileLogic) {
+  constructor(
+    readonly session: ManageProfileLogic,
+    private readonly close: () => void,
+  ) {
     super();
     this.profile = session.state.profileData;
     this.terminals = terminalsFor(this.profile);
@@ -128,6 +137,11 @@ export class WiringCollectLogic extends Controller {
 
   next(): void {
     this.session.wiringSystem();
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.close();
   }
 
   quit(): Promise<void> {

@@ -1,17 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import type { EnumMember } from '../../../data/profileData/enum_member';
 import { translate } from '../../../language';
-import { closeRoute } from '../../../platform/navigation/navigator';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
 import { ScreenAdapt } from '../../../util/screen';
 import { BottomButton } from '../../../widget/bottom_button';
 import { KitColors } from '../../../widget/colors';
 import { ChoiceRow, EditorFrame, TerminalCard, WiringPicture } from '../widgets/editor_frame';
-import type { ManageProfileLogic } from '../controller/manage_profile_logic';
 import type { WiringChoiceLogic, WiringCollectLogic } from './wiring_choice_logic';
-
-const back = () => closeRoute();
+import type { WiringOccupancyLogic } from './wiring_occupancy_logic';
 
 function Lead({ children }: { children: ReactNode }) {
   const px = ScreenAdapt.px;
@@ -25,7 +22,7 @@ function ChoicePage<T extends EnumMember>({ logic, title, heading, testId, backA
     <EditorFrame
       testId={testId}
       title={title}
-      onBack={backArrow ? back : undefined}
+      onBack={backArrow ? () => logic.back() : undefined}
       onClose={() => void logic.quit()}
       footer={<BottomButton text={translate('next')} enabled={logic.canGoOn} onPressed={() => logic.next()} />}
     >
@@ -70,7 +67,7 @@ export function WiringCollectView({ logic }: PageProps<WiringCollectLogic>) {
     <EditorFrame
       testId="wiring-collect"
       title={translate('wiring_setup')}
-      onBack={back}
+      onBack={() => logic.back()}
       onClose={() => void logic.quit()}
       footer={<BottomButton text={translate(logic.reselecting ? 'save' : 'next')} enabled onPressed={() => logic.next()} />}
     >
@@ -92,14 +89,14 @@ export function WiringCollectView({ logic }: PageProps<WiringCollectLogic>) {
 }
 
 /** A page no screen opens: two rows and a "next" that does nothing. */
-export function WiringOccupancyView({ logic }: PageProps<ManageProfileLogic | undefined>) {
+export function WiringOccupancyView({ logic }: PageProps<WiringOccupancyLogic>) {
   const [choice, setChoice] = useState<number | undefined>(undefined);
   return (
     <EditorFrame
       testId="wiring-occupancy"
       title={translate('wiring_setup')}
-      onBack={back}
-      onClose={() => (logic ? void logic.quitEdit() : back())}
+      onBack={() => logic.back()}
+      onClose={() => logic.quit()}
       footer={<BottomButton text={translate('next')} enabled onPressed={() => {}} />}
     >
       <Lead>{translate('select_occupancy_tip')}</Lead>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bool } from '../../../data/profileData/bool';
 import { DefaultMode } from '../../../data/profileData/default_mode';
 import { EditData } from '../../../data/profileData/edit_data';
@@ -21,6 +21,7 @@ import {
   NOT_SAVED_TEXT,
   PROPERTY_GONE_TEXT,
   SCALE_CHANGE_IDS,
+  SUBMIT_THROTTLE_MS,
   WiringReviewLogic,
   type ReviewUi,
 } from './wiring_review_logic';
@@ -35,6 +36,7 @@ class FakeUi implements ReviewUi {
   readonly notices: string[] = [];
   readonly lists: string[] = [];
   readonly quits: string[] = [];
+  closes = 0;
   private next<T>(): Promise<T | undefined> {
     return Promise.resolve(this.answers.shift() as T | undefined);
   }
@@ -65,6 +67,9 @@ class FakeUi implements ReviewUi {
   }
   async regainEditing() {
     return false;
+  }
+  closePage() {
+    this.closes++;
   }
 }
 
@@ -191,6 +196,50 @@ describe('Create', () => {
     expect(SpUtil.sp.getString('default_room')).toBe(before);
     expect(p.scheduleList).toHaveLength(1);
     expect(p.pw).toBe('secret');
+  });
+});
+
+describe('the main button and the back arrow', () => {
+  it('the button runs Create, or Save when editing, once for taps in quick succession and again a second later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      for (const edit of [false, true]) {
+        const { logic } = open(named('New'), { edit });
+        const create = vi.spyOn(logic, 'create').mockResolvedValue();
+        const save = vi.spyOn(logic, 'save').mockResolvedValue();
+        logic.submit();
+        logic.submit();
+        await vi.advanceTimersByTimeAsync(SUBMIT_THROTTLE_MS);
+        logic.submit();
+        expect([create.mock.calls.length, save.mock.calls.length]).toEqual(edit ? [0, 2] : [2, 0]);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the button stays guarded while a slow write runs', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { logic } = open(named('New'));
+      let finish!: () => void;
+      const create = vi.spyOn(logic, 'create').mockReturnValue(new Promise<void>((r) => (finish = r)));
+      logic.submit();
+      await vi.advanceTimersByTimeAsync(5 * SUBMIT_THROTTLE_MS);
+      logic.submit();
+      finish();
+      await vi.advanceTimersByTimeAsync(0);
+      logic.submit();
+      expect(create).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the back arrow closes the new profile\'s review; the edited profile\'s has none, and it does nothing there', () => {
+    open(named('New')).logic.back();
+    open(named('Old'), { edit: true }).logic.back();
+    expect(ui.closes).toBe(1);
   });
 });
 

@@ -10,6 +10,7 @@ import type { ProjectData } from '../../../data/profileData/project_data';
 import { translate } from '../../../language';
 import { Controller } from '../../../platform/navigation/sections';
 import type { PropertyStore } from '../../../util/property_store';
+import { Util } from '../../../util/util';
 import type { LevelPickerFields } from '../../../widget/picker/level_picker';
 import type { PickerPageFields } from '../../../widget/picker/picker_page';
 import type { RadioDialogFields } from '../../../widget/dialog/radio_dialog';
@@ -93,6 +94,8 @@ export const PROPERTY_GONE_TEXT = 'The property of this profile is no longer sto
 /** Told when the store write of Create or Save fails. */
 export const NOT_SAVED_TEXT = 'The profile could not be saved. Nothing was changed: please try again.';
 /** Told when the profile's name has been taken in the property meanwhile. */
+/** Taps on Create or Save within this time of the last, or while its write runs, are ignored. */
+export const SUBMIT_THROTTLE_MS = 1000;
 export const NAME_TAKEN_TEXT = 'A profile of this property already has this name, so the profile was not saved. Rename it first.';
 
 /** What the review screen's actions show: pickers, choice dialogs, routes and notices. */
@@ -102,6 +105,8 @@ export interface ReviewUi extends EditorNavigation {
   choose(fields: RadioDialogFields): Promise<number | undefined>;
   /** A one-button notice; not awaited. */
   notify(text: string): void;
+  /** Closes the page on top: the review page whose back arrow was tapped. */
+  closePage(): void;
 }
 
 export interface ReviewServices {
@@ -193,6 +198,7 @@ export class WiringReviewLogic extends Controller {
 
   readonly session = new EditingSession((ids) => this.update(ids));
   readonly state = this.session._state;
+  private readonly guard = new Util();
 
   constructor(
     private readonly route: ReviewRoute,
@@ -239,6 +245,16 @@ export class WiringReviewLogic extends Controller {
       p.pw = '';
       p.IP = '';
     }
+  }
+
+  /** The main button: Save when editing, Create otherwise, guarded against repeated taps. */
+  submit(): void {
+    this.guard.throttle(() => (this.state.edit ? this.save() : this.create()), SUBMIT_THROTTLE_MS);
+  }
+
+  /** The back arrow, which only the new profile's review shows. */
+  back(): void {
+    if (!this.state.edit) this.services.ui.closePage();
   }
 
   create(): Promise<void> {

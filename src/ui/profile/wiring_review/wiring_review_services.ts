@@ -1,3 +1,4 @@
+import { closeRoute } from '../../../platform/navigation/navigator';
 import { storedProperties } from '../../../util/property_store';
 import { openAffirmDialog } from '../../../widget/dialog/affirm_dialog';
 import { openRadioDialog } from '../../../widget/dialog/radio_dialog';
@@ -13,6 +14,7 @@ export const reviewUi: ReviewUi = {
   pickLevel: (fields) => openLevelPicker(fields),
   choose: (fields) => openRadioDialog(fields),
   notify: (text) => void openAffirmDialog(text),
+  closePage: () => closeRoute(),
 };
 
 export const reviewServices: ReviewServices = { ui: reviewUi, store: storedProperties };

@@ -1,14 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Bool } from '../../../data/profileData/bool';
 import type { ProfileData } from '../../../data/profileData/profile_data';
 import { pictureFor } from '../../../data/profile_line_data';
 import { translate } from '../../../language';
-import { closeRoute } from '../../../platform/navigation/navigator';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
 import { shownName } from '../../../util/shown_name';
 import { ScreenAdapt } from '../../../util/screen';
-import { Util } from '../../../util/util';
 import { BottomButton } from '../../../widget/bottom_button';
 import { KitColors } from '../../../widget/colors';
 import { EditorFrame, WiringPicture } from '../widgets/editor_frame';
@@ -161,7 +159,6 @@ function wiringText(p: ProfileData): string {
 /** The eleven cards, the main button under them. */
 export function WiringReviewView({ logic }: PageProps<Logic>) {
   const px = ScreenAdapt.px;
-  const [util] = useState(() => new Util());
   // The session refreshes when a quit re-selection puts the old wiring back.
   useSection(logic.manageLogic);
   const s = logic.state;
@@ -174,9 +171,9 @@ export function WiringReviewView({ logic }: PageProps<Logic>) {
     <EditorFrame
       testId="wiring-review"
       title={translate(s.edit ? 'edit_profile' : 'new_profile')}
-      onBack={s.edit ? undefined : () => closeRoute()}
+      onBack={s.edit ? undefined : () => logic.back()}
       onClose={() => void logic.quitEditing()}
-      footer={<BottomButton text={translate(s.edit ? 'save' : 'Create')} enabled onPressed={() => util.throttle(() => (s.edit ? logic.save() : logic.create()), 1000)} />}
+      footer={<BottomButton text={translate(s.edit ? 'save' : 'Create')} enabled onPressed={() => logic.submit()} />}
     >
       <Section logic={logic} id={I.name}>
         {() => (
