@@ -21,7 +21,7 @@ export default defineConfig(({ command, mode }) => ({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/setup_dom.ts'],
+          setupFiles: ['test/setup_dom.ts'],
         },
       },
     ],

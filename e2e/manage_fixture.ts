@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { Bool, EditData, FanSpeed, Level, PeriodData, ProfileData, ProjectData, SystemType, TimeFrame, Week, WireDiagram } from '../src/data/profileData';
+import { Bool } from '../src/data/profile_data/bool';
+import { EditData } from '../src/data/profile_data/edit_data';
+import { FanSpeed } from '../src/data/profile_data/fan_speed';
+import { Level } from '../src/data/profile_data/level';
+import { PeriodData } from '../src/data/profile_data/period_data';
+import { ProfileData } from '../src/data/profile_data/profile_data';
+import { ProjectData } from '../src/data/profile_data/project_data';
+import { SystemType } from '../src/data/profile_data/system_type';
+import { TimeFrame } from '../src/data/profile_data/time_frame';
+import { Week } from '../src/data/profile_data/week';
+import { WireDiagram } from '../src/data/profile_data/wire_diagram';
 
 /** What the browser store holds at the first load of a test (later reloads keep what the app wrote). */
 export interface Seed {

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from './fixture';
-import { Bool } from '../src/data/profileData/bool';
-import { EditData } from '../src/data/profileData/edit_data';
-import { Period } from '../src/data/profileData/period';
-import { PeriodData } from '../src/data/profileData/period_data';
-import { Week } from '../src/data/profileData/week';
-import { sampleProfiles, type ThermostatSetup } from '../src/platform/nfc/simulated_thermostat';
+import { Bool } from '../src/data/profile_data/bool';
+import { EditData } from '../src/data/profile_data/edit_data';
+import { Period } from '../src/data/profile_data/period';
+import { PeriodData } from '../src/data/profile_data/period_data';
+import { Week } from '../src/data/profile_data/week';
+import { sampleProfiles, type ThermostatSetup } from '../src/platform/nfc_simulator/simulated_thermostat';
 import { HOTEL, TITLES, dialog, hold, openApp, previewRows, profileJson, routes, scheduleRows, sheet, shot, start, thermostat, toEnquiry, toInstallStart } from './nfc_helpers';
 
 async function holdAndFail(page: Page): Promise<void> {

@@ -1,10 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-import { FanSpeed } from '../src/data/profileData/fan_speed';
-import { ProfileData } from '../src/data/profileData/profile_data';
-import { SystemType } from '../src/data/profileData/system_type';
-import { WireDiagram } from '../src/data/profileData/wire_diagram';
+import { FanSpeed } from '../src/data/profile_data/fan_speed';
+import { ProfileData } from '../src/data/profile_data/profile_data';
+import { SystemType } from '../src/data/profile_data/system_type';
+import { WireDiagram } from '../src/data/profile_data/wire_diagram';
 import type { NfcErrorKind } from '../src/platform/nfc/nfc_session';
-import type { ThermostatHoldings, ThermostatSetup } from '../src/platform/nfc/simulated_thermostat';
+import type { ThermostatHoldings, ThermostatSetup } from '../src/platform/nfc_simulator/simulated_thermostat';
 import { SHOTS } from './shots';
 
 export const HOTEL = 'Harbour Hotel';

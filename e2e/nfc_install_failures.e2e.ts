@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixture';
-import { ModelNumber } from '../src/data/profileData/model_number';
+import { ModelNumber } from '../src/data/profile_data/model_number';
 import { HOTEL, PROFILE, TITLES, dialog, hold, openApp, profileJson, routes, sheet, shot, start, thermostat, toInstallStart } from './nfc_helpers';
 
 const ROOM = 'Room 12';

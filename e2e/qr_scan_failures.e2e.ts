@@ -1,13 +1,13 @@
 // What the scanner shows for codes and pictures it cannot use, a refused camera, and a profile
 // the share page cannot encode.
 import { expect, test, type Page } from './fixture';
-import { qrDataList, qrText } from '../src/data/profileData/qr_data_list';
+import { qrDataList, qrText } from '../src/data/profile_data/qr_data_list';
 import { EncryptUtil, qrIV, qrKey } from '../src/util/encrypt';
-import { sampleProfile } from '../src/version/qr_fixture';
-import { FanSpeed } from '../src/data/profileData/fan_speed';
-import type { ProfileData } from '../src/data/profileData/profile_data';
-import { SystemType } from '../src/data/profileData/system_type';
-import { WireDiagram } from '../src/data/profileData/wire_diagram';
+import { sampleProfile } from '../test/fixtures/qr_fixture';
+import { FanSpeed } from '../src/data/profile_data/fan_speed';
+import type { ProfileData } from '../src/data/profile_data/profile_data';
+import { SystemType } from '../src/data/profile_data/system_type';
+import { WireDiagram } from '../src/data/profile_data/wire_diagram';
 import { codePng, plainPng, writeCodeVideo, useFakeCamera } from './qr_codes';
 import { SHOTS } from './shots';
 

@@ -2,8 +2,8 @@
 // and store it into another property and into a new one.
 import { expect, test, type Page } from './fixture';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { qrText } from '../src/data/profileData/qr_data_list';
-import { sampleProfile } from '../src/version/qr_fixture';
+import { qrText } from '../src/data/profile_data/qr_data_list';
+import { sampleProfile } from '../test/fixtures/qr_fixture';
 import { openScanner, readPng, shownCode, writeCodeVideo, useFakeCamera } from './qr_codes';
 import { SHOTS } from './shots';
 

@@ -1,5 +1,5 @@
-import { FanSpeed } from '../src/data/profileData/fan_speed';
-import { WireDiagram } from '../src/data/profileData/wire_diagram';
+import { FanSpeed } from '../src/data/profile_data/fan_speed';
+import { WireDiagram } from '../src/data/profile_data/wire_diagram';
 import { expect, test, type Page } from './fixture';
 import { addBlock, openReview, shot, tapReviewRow } from './settings_review';
 import { seedProfiles } from './settings_seed';

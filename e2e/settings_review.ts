@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { ProjectData } from '../src/data/profileData/project_data';
+import type { ProjectData } from '../src/data/profile_data/project_data';
 import { PROPERTY, seedStore } from './settings_seed';
 import { SHOTS } from './shots';
 

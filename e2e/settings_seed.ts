@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { FanSpeed } from '../src/data/profileData/fan_speed';
-import { ModelNumber } from '../src/data/profileData/model_number';
-import { ProfileData } from '../src/data/profileData/profile_data';
-import { ProjectData } from '../src/data/profileData/project_data';
-import { SystemType } from '../src/data/profileData/system_type';
-import { WireDiagram } from '../src/data/profileData/wire_diagram';
+import { FanSpeed } from '../src/data/profile_data/fan_speed';
+import { ModelNumber } from '../src/data/profile_data/model_number';
+import { ProfileData } from '../src/data/profile_data/profile_data';
+import { ProjectData } from '../src/data/profile_data/project_data';
+import { SystemType } from '../src/data/profile_data/system_type';
+import { WireDiagram } from '../src/data/profile_data/wire_diagram';
 
 export const PROPERTY = 'Grand Hotel';
 

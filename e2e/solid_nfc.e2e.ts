@@ -2,10 +2,10 @@
 // ends in its outcome's dialog with the sheet gone, nothing written, no time-out coming later, and
 // the page still takes a new Start.
 import { expect, test, type Page } from './fixture';
-import { blocksUnderOtherKeys, cutBlocks, cutIdentifiers, foreignRecords, identifiersUnderOtherKeys, withBlockOf, type BadRecords } from '../src/platform/nfc/bad_records';
-import type { RawRecord } from '../src/platform/nfc/browser_nfc';
+import { blocksUnderOtherKeys, cutBlocks, cutIdentifiers, foreignRecords, identifiersUnderOtherKeys, withBlockOf, type BadRecords } from '../test/corpora/bad_records';
+import type { RawRecord } from '../src/platform/nfc_simulator/browser_nfc';
 import type { NdefRecord } from '../src/platform/nfc/nfc_session';
-import type { ThermostatSetup } from '../src/platform/nfc/simulated_thermostat';
+import type { ThermostatSetup } from '../src/platform/nfc_simulator/simulated_thermostat';
 import { TITLES, dialog, hold, openApp, routes, sheet, shot, start, thermostat, toInstallStart } from './nfc_helpers';
 
 const ROOM = 'Room 12';

@@ -1,7 +1,7 @@
 // Codes of the malformed-QR corpus shown to the real scanner page through the fake camera: each
 // ends in "Scan failure" with the scanner still scanning, or in the upgrade prompt with it
 // stopped; a code whose flipped bit still reads as a profile opens a preview that shows it whole.
-import { asQrText, bitFlippedPayloads, NOT_BASE64, otherKeyTexts, randomPayloads, truncatedPayloads } from '../src/version/qr_corpus';
+import { asQrText, bitFlippedPayloads, NOT_BASE64, otherKeyTexts, randomPayloads, truncatedPayloads } from '../test/corpora/qr_corpus';
 import { withTraceSink } from '../src/util/trace';
 import { readQrText } from '../src/version/qr_reader';
 import { checkReceivedProfile } from '../src/version/received_profile';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Injection, setPlatformServices } from './injection';
+import { Injection, setPlatformServices } from './platform/injection';
 import { MyApp, openNamedRoute } from './my_app';
 import * as nav from './platform/navigation/navigator';
 import { isControllerRegistered, resetRegistry } from './platform/navigation/registry';

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNative } from './platform/injection';
 import { useEffect, type ReactElement } from 'react';
 import { deviceLocale, LocaleLogic } from './locale_controller';
 import { NavigationHost } from './platform/navigation/host';
@@ -8,7 +8,7 @@ import { findController, registerController } from './platform/navigation/regist
 import { loadRoutes } from './router/route_loader';
 import { afterNextFrame } from './platform/navigation/registry';
 import { route } from './platform/navigation/page';
-import { SplashPage } from './ui/splash_page';
+import { SplashPage } from './router/splash_page';
 
 export const APP_TITLE = 'Corvane Tool Pro';
 
@@ -70,7 +70,7 @@ export class MyApp {
       (pages) => setRoutes([splash, ...pages]),
       (e: unknown) => console.log('页面加载失败', e),
     );
-    if (Capacitor.isNativePlatform()) {
+    if (isNative) {
       void App.addListener('backButton', () => handleBack());
       setExitHandler(() => void App.exitApp());
     } else {

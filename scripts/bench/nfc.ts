@@ -1,13 +1,13 @@
 // Data block per firmware (build + encrypt) against the AES call alone on the same bytes.
 import { EncryptUtil, KR20IV, KR20Key } from '../../src/util/encrypt';
-import { EditData } from '../../src/data/profileData/edit_data';
-import { FanSpeed } from '../../src/data/profileData/fan_speed';
-import { PeriodData } from '../../src/data/profileData/period_data';
-import { Period } from '../../src/data/profileData/period';
-import { ProfileData } from '../../src/data/profileData/profile_data';
-import { SystemType } from '../../src/data/profileData/system_type';
-import { Week } from '../../src/data/profileData/week';
-import { WireDiagram } from '../../src/data/profileData/wire_diagram';
+import { EditData } from '../../src/data/profile_data/edit_data';
+import { FanSpeed } from '../../src/data/profile_data/fan_speed';
+import { PeriodData } from '../../src/data/profile_data/period_data';
+import { Period } from '../../src/data/profile_data/period';
+import { ProfileData } from '../../src/data/profile_data/profile_data';
+import { SystemType } from '../../src/data/profile_data/system_type';
+import { Week } from '../../src/data/profile_data/week';
+import { WireDiagram } from '../../src/data/profile_data/wire_diagram';
 import { deviceVersion } from '../../src/version/device_block_writer';
 import type { Bench } from './timing';
 

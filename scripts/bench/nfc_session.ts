@@ -1,14 +1,14 @@
 // The install session's software time from the tag event to the write call (read the record,
 // parse and check the identifier, build the new one, build and encrypt the block), per firmware,
 // next to the AES call alone on the same block.
-import { FakeNfcSession } from '../../src/platform/nfc/fake_nfc';
+import { FakeNfcSession } from '../../test/fakes/fake_nfc';
 import type { NfcTag } from '../../src/platform/nfc/nfc_session';
-import { SimulatedThermostat, sampleProfile } from '../../src/platform/nfc/simulated_thermostat';
+import { SimulatedThermostat, sampleProfile } from '../../src/platform/nfc_simulator/simulated_thermostat';
 import { nfcCodec } from '../../src/ui/install_pages/install_codec';
 import { NFCLogic } from '../../src/ui/install_pages/nfc_logic';
 import { EncryptUtil, KR20IV, KR20Key } from '../../src/util/encrypt';
 import { deviceVersion } from '../../src/version/device_block_writer';
-import { FakeNfcUi } from '../../src/widget/nfc/fake_nfc_ui';
+import { FakeNfcUi } from '../../test/fakes/fake_nfc_ui';
 import type { Bench } from './timing';
 
 const ROOM = 'Room 1204';

@@ -1,14 +1,14 @@
 // The property list: a search keystroke over 1,000 and 10,000 properties against a bare filter +
 // sort of the same names, and the load of 1,000 properties with 10 profiles each against a bare
 // JSON.parse of the same text.
-import { ProfileData } from '../../src/data/profileData/profile_data';
-import { ProjectData } from '../../src/data/profileData/project_data';
+import { ProfileData } from '../../src/data/profile_data/profile_data';
+import { ProjectData } from '../../src/data/profile_data/project_data';
 import { MemoryKeyValueStore } from '../../src/platform/store/memory_store';
 import { HomeLogic } from '../../src/ui/home_controller/home_logic';
 import type { HomePages } from '../../src/ui/home_controller/home_services';
 import { HomeState } from '../../src/ui/home_controller/home_state';
-import { storedProperties } from '../../src/util/property_store';
-import { SpUtil, StoreKeys } from '../../src/util/sp_util';
+import { storedProperties } from '../../src/platform/store/property_store';
+import { SpUtil, StoreKeys } from '../../src/platform/store/sp_util';
 import type { Bench } from './timing';
 
 const pages: HomePages = {

@@ -1,8 +1,8 @@
 // QR text and QR read against the AES call alone on the same bytes.
-import { qrDataList, qrText } from '../../src/data/profileData/qr_data_list';
+import { qrDataList, qrText } from '../../src/data/profile_data/qr_data_list';
 import { EncryptedValue, EncryptUtil, qrIV, qrKey } from '../../src/util/encrypt';
 import { readQrText } from '../../src/version/qr_reader';
-import { sampleProfile } from '../../src/version/qr_fixture';
+import { sampleProfile } from '../../test/fixtures/qr_fixture';
 import type { Bench } from './timing';
 
 const key = qrKey();

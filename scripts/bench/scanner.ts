@@ -1,12 +1,12 @@
 // The scanner's WebAssembly reader on one camera frame against the decrypt + read of the text
 // that frame holds: what a detection costs next to what the app then does with it.
-import { qrText } from '../../src/data/profileData/qr_data_list';
+import { qrText } from '../../src/data/profile_data/qr_data_list';
 import { qrMatrix } from '../../src/platform/qr/qr_painter';
 import { scanWindowFor, windowInVideo } from '../../src/platform/scanner/camera_scanner';
 import { loadReaderInNode } from '../../src/platform/scanner/node_wasm';
 import { decodePixels, type Pixels } from '../../src/platform/scanner/zxing_decoder';
 import { readQrText } from '../../src/version/qr_reader';
-import { sampleProfile } from '../../src/version/qr_fixture';
+import { sampleProfile } from '../../test/fixtures/qr_fixture';
 import type { Bench } from './timing';
 
 loadReaderInNode();

@@ -1,10 +1,10 @@
 // The stored property list at scale, each against a bare JSON.parse + JSON.stringify of the same
 // stored text: the start-up migration, one read of the list, one change of one profile.
 import { MemoryKeyValueStore } from '../../src/platform/store/memory_store';
-import { PublicEvents } from '../../src/util/public_events';
-import { SpUtil, StoreKeys } from '../../src/util/sp_util';
+import { PublicEvents } from '../../src/platform/store/public_events';
+import { SpUtil, StoreKeys } from '../../src/platform/store/sp_util';
 import { init } from '../../src/version/migration';
-import { sampleProfile } from '../../src/version/qr_fixture';
+import { sampleProfile } from '../../test/fixtures/qr_fixture';
 import type { Bench } from './timing';
 
 const profile = sampleProfile().toJson();

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ByteReadError } from '../../src/util/byte_reader';
-import { ProfileData } from '../../src/data/profileData/profile_data';
-import { SystemType } from '../../src/data/profileData/system_type';
-import { WireDiagram } from '../../src/data/profileData/wire_diagram';
-import { FanSpeed } from '../../src/data/profileData/fan_speed';
+import { ProfileData } from '../../src/data/profile_data/profile_data';
+import { SystemType } from '../../src/data/profile_data/system_type';
+import { WireDiagram } from '../../src/data/profile_data/wire_diagram';
+import { FanSpeed } from '../../src/data/profile_data/fan_speed';
 import { commands } from './nfc';
-import { driftProneCelsiusProfile } from '../../src/version/qr_fixture';
+import { driftProneCelsiusProfile } from '../../test/fixtures/qr_fixture';
 
 vi.spyOn(console, 'error').mockImplementation(() => {});
 

@@ -1,11 +1,11 @@
 // NFC codec commands: tag identifier and data block, both ways.
-import { parseJson } from '../../src/data/profileData/json_read';
+import { parseJson } from '../../src/data/profile_data/json_read';
 import { fromHex, hex } from '../../src/util/byte_reader';
 import { withTraceSink } from '../../src/util/trace';
 import { EncryptUtil, KR20IV, KR20Key } from '../../src/util/encrypt';
-import { ModelNumber } from '../../src/data/profileData/model_number';
-import { ProfileData } from '../../src/data/profileData/profile_data';
-import { assembleIdentifier, parseIdentifier } from '../../src/data/profileData/tag_identifier';
+import { ModelNumber } from '../../src/data/profile_data/model_number';
+import { ProfileData } from '../../src/data/profile_data/profile_data';
+import { assembleIdentifier, parseIdentifier } from '../../src/data/profile_data/tag_identifier';
 import { analysisDevice } from '../../src/version/device_block_reader';
 import { deviceVersion, type BlockOptions } from '../../src/version/device_block_writer';
 import { flag, option, type Command } from './command';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CipherError } from '../../src/util/encrypt';
-import { driftProneCelsiusProfile, sampleCelsiusProfile } from '../../src/version/qr_fixture';
+import { driftProneCelsiusProfile, sampleCelsiusProfile } from '../../test/fixtures/qr_fixture';
 import { commands } from './qr';
 
 const json = JSON.stringify(sampleCelsiusProfile().toJson());

@@ -1,7 +1,7 @@
 // QR codec commands: payload, QR text, and reading a QR text back.
-import { parseJson } from '../../src/data/profileData/json_read';
-import { ProfileData } from '../../src/data/profileData/profile_data';
-import { qrDataList, qrText } from '../../src/data/profileData/qr_data_list';
+import { parseJson } from '../../src/data/profile_data/json_read';
+import { ProfileData } from '../../src/data/profile_data/profile_data';
+import { qrDataList, qrText } from '../../src/data/profile_data/qr_data_list';
 import { hex } from '../../src/util/byte_reader';
 import { lowBytes } from '../../src/util/encrypt';
 import { withTraceSink } from '../../src/util/trace';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FanSpeed } from './profileData/fan_speed';
-import { Model } from './profileData/model';
-import { ProfileData } from './profileData/profile_data';
-import { SystemType } from './profileData/system_type';
-import { WireDiagram } from './profileData/wire_diagram';
+import { FanSpeed } from './profile_data/fan_speed';
+import { Model } from './profile_data/model';
+import { ProfileData } from './profile_data/profile_data';
+import { SystemType } from './profile_data/system_type';
+import { WireDiagram } from './profile_data/wire_diagram';
 import {
   aux,
   c,

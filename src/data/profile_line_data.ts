@@ -1,7 +1,7 @@
 import { translate } from '../language';
-import { FanSpeed } from './profileData/fan_speed';
-import { SystemType } from './profileData/system_type';
-import { WireDiagram } from './profileData/wire_diagram';
+import { FanSpeed } from './profile_data/fan_speed';
+import { SystemType } from './profile_data/system_type';
+import { WireDiagram } from './profile_data/wire_diagram';
 import { type TerminalLabel, wiringPicture } from './wiring_pictures';
 
 /** One wiring terminal as the pages list it. */

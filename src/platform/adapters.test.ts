@@ -19,10 +19,10 @@ vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: (o: { url: s
 vi.mock('@capacitor/app', () => ({ App: { getInfo: async () => ({ name: 'x', id: 'y', build: '7', version: '3.1.0' }) } }));
 
 const { androidChrome } = await import('./chrome/android_chrome');
-const { androidAppStore } = await import('./appStore/android_app_store');
+const { androidAppStore } = await import('./app_store/android_app_store');
 const { androidUrlLauncher } = await import('./url/android_url_launcher');
-const { androidPackageInfo } = await import('./packageInfo/android_package_info');
-const { appPageUrl } = await import('./appStore/play_url');
+const { androidPackageInfo } = await import('./package_info/android_package_info');
+const { appPageUrl } = await import('./app_store/play_url');
 
 beforeEach(() => {
   calls.length = 0;

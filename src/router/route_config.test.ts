@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformServices } from '../injection';
+import { setPlatformServices } from '../platform/injection';
 import * as nav from '../platform/navigation/navigator';
-import { FakeNfcSession } from '../platform/nfc/fake_nfc';
+import { FakeNfcSession } from '../../test/fakes/fake_nfc';
 import { ControllerNotFoundError, findController, isControllerRegistered } from '../platform/navigation/registry';
 import { DeviceLogic } from '../ui/device_pages/device_logic';
 import { HomeLogic } from '../ui/home_controller/home_logic';
@@ -10,7 +10,7 @@ import { NFCLogic } from '../ui/install_pages/nfc_logic';
 import { ProfileListLogic } from '../ui/manage_pages/profile_list_logic';
 import { PreviewLogic } from '../ui/manage_pages/preview_logic';
 import { ManageProfileLogic } from '../ui/profile/controller/manage_profile_logic';
-import { WiringReviewLogic } from '../ui/profile/placeholder_controllers';
+import { WiringReviewLogic } from '../ui/profile/wiring_review/wiring_review_logic';
 import { EditSLogic } from '../ui/profile/schedule/edit_schedule_logic';
 import { EditScheduleLogic } from '../ui/profile/schedule/edit_schedule_time_logic';
 import { RouteConfig } from './route_config';

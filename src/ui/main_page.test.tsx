@@ -5,7 +5,7 @@ import * as nav from '../platform/navigation/navigator';
 import { findController, isControllerRegistered } from '../platform/navigation/registry';
 import { RouteConfig } from '../router/route_config';
 import { MemoryKeyValueStore } from '../platform/store/memory_store';
-import { SpUtil } from '../util/sp_util';
+import { SpUtil } from '../platform/store/sp_util';
 import { HomeLogic } from './home_controller/home_logic';
 
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { translate } from '../language';
 import type { PageProps } from '../platform/navigation/page';
 import { useSection } from '../platform/navigation/sections';
-import { ScreenAdapt } from '../util/screen';
-import { KitColors } from '../widget/colors';
+import { ScreenAdapt } from '../widget/screen';
+import { KitColors } from '../util/colors';
 import type { MainLogic } from './main_logic';
 
 /** The current tab above the bottom bar of four tabs. */

@@ -1,5 +1,5 @@
-import { ScreenAdapt } from '../util/screen';
-import { KitColors } from '../widget/colors';
+import { ScreenAdapt } from '../widget/screen';
+import { KitColors } from '../util/colors';
 
 export const OPEN_ELSEWHERE_TEXT =
   'Corvane Tool Pro is open in another window. Close that window to use the app here: it opens here by itself.';

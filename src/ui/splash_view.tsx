@@ -1,6 +1,6 @@
 import type { PageProps } from '../platform/navigation/page';
-import { ScreenAdapt } from '../util/screen';
-import { KitColors } from '../widget/colors';
+import { ScreenAdapt } from '../widget/screen';
+import { KitColors } from '../util/colors';
 import type { SplashLogic } from './splash_logic';
 
 /** The welcome picture, centred. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformServices } from '../injection';
-import { FakeAppStore } from '../platform/appStore/fake_app_store';
+import { setPlatformServices } from '../platform/injection';
+import { FakeAppStore } from '../../test/fakes/fake_app_store';
 import { NavigationHost } from '../platform/navigation/host';
 import * as nav from '../platform/navigation/navigator';
 import { upgrade, setUpgradePrompt } from '../version/version_checks';
-import { upgradePrompt } from '../widget/dialog/upgradeDialog';
+import { upgradePrompt } from './upgrade_dialog';
 import { AppUpdate, PLAY_STORE } from './app_update';
 
 let log: ReturnType<typeof vi.spyOn>;

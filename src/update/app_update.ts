@@ -1,6 +1,6 @@
-import { platform } from '../injection';
+import { platform } from '../platform/injection';
 import { translate } from '../language';
-import { showJumpDialog } from '../widget/dialog/JumpDialog';
+import { showJumpDialog } from '../widget/dialog/jump_dialog';
 
 /** The Android package that names the Google Play store. */
 export const PLAY_STORE = 'com.android.vending';

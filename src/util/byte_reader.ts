@@ -1,4 +1,4 @@
-import { BAD_INPUT, type BadInput } from '../data/bad_input';
+import { BAD_INPUT, type BadInput } from './bad_input';
 
 /** Thrown when a decoder reads past the end of its input or meets bytes it cannot take (a range error). */
 export class ByteReadError extends RangeError implements BadInput {

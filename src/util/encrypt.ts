@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { BAD_INPUT, type BadInput } from '../data/bad_input';
+import { BAD_INPUT, type BadInput } from './bad_input';
 import { buildSetting, type BuildSettingName } from './build_settings';
 
 /** A cipher call that cannot complete: bad key material, a partial block, bad padding, bad Base64. */

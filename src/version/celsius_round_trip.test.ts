@@ -1,17 +1,17 @@
 // Every hundredth of a degree from 0 to 40 °C survives a share and a re-install: the wire's
 // trunc(value × 100) must not lose a hundredth to floating point (19.33 × 100 = 1932.99...).
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Bool } from '../data/profileData/bool';
-import { EditData } from '../data/profileData/edit_data';
-import { FanSpeed } from '../data/profileData/fan_speed';
-import { hundredthsOf } from '../data/profileData/data';
-import { ModelNumber } from '../data/profileData/model_number';
-import { PeriodData } from '../data/profileData/period_data';
-import { ProfileData } from '../data/profileData/profile_data';
-import { qrText } from '../data/profileData/qr_data_list';
-import { SystemType } from '../data/profileData/system_type';
-import { Week } from '../data/profileData/week';
-import { WireDiagram } from '../data/profileData/wire_diagram';
+import { Bool } from '../data/profile_data/bool';
+import { EditData } from '../data/profile_data/edit_data';
+import { FanSpeed } from '../data/profile_data/fan_speed';
+import { hundredthsOf } from '../data/profile_data/data';
+import { ModelNumber } from '../data/profile_data/model_number';
+import { PeriodData } from '../data/profile_data/period_data';
+import { ProfileData } from '../data/profile_data/profile_data';
+import { qrText } from '../data/profile_data/qr_data_list';
+import { SystemType } from '../data/profile_data/system_type';
+import { Week } from '../data/profile_data/week';
+import { WireDiagram } from '../data/profile_data/wire_diagram';
 import { analysisDevice } from './device_block_reader';
 import { deviceVersion } from './device_block_writer';
 import { readQrText } from './qr_reader';

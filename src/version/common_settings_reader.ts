@@ -1,5 +1,5 @@
 /** The settings a QR payload and a KR20 data block both carry, read in one run. */
-import { Bool } from '../data/profileData/bool';
+import { Bool } from '../data/profile_data/bool';
 import {
   changeCtoF,
   changeFilterTime,
@@ -11,13 +11,13 @@ import {
   paramNumber,
   parseHC,
   type ParamMap,
-} from '../data/profileData/data';
-import { DefaultMode } from '../data/profileData/default_mode';
-import { FanOperation } from '../data/profileData/fan_operation';
-import { FanSpeed } from '../data/profileData/fan_speed';
-import { Level } from '../data/profileData/level';
-import type { ProfileData } from '../data/profileData/profile_data';
-import { SystemType } from '../data/profileData/system_type';
+} from '../data/profile_data/data';
+import { DefaultMode } from '../data/profile_data/default_mode';
+import { FanOperation } from '../data/profile_data/fan_operation';
+import { FanSpeed } from '../data/profile_data/fan_speed';
+import { Level } from '../data/profile_data/level';
+import type { ProfileData } from '../data/profile_data/profile_data';
+import { SystemType } from '../data/profile_data/system_type';
 
 /**
  * IDs 22-24 and 32-81 of `map` into `p`, in ID order. `scale` gives the temperature scale

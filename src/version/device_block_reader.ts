@@ -3,8 +3,8 @@
  * index 0 or the positional layouts of indexes 1 to 3, each from byte 9 on.
  */
 import { trace } from '../util/trace';
-import { DecodeError } from '../data/bad_input';
-import { Bool } from '../data/profileData/bool';
+import { DecodeError } from '../util/bad_input';
+import { Bool } from '../data/profile_data/bool';
 import {
   changToBool,
   offsetToData,
@@ -13,10 +13,10 @@ import {
   paramText,
   TEXT,
   type ParamMap,
-} from '../data/profileData/data';
-import { ModelNumber } from '../data/profileData/model_number';
-import { ProfileData } from '../data/profileData/profile_data';
-import { parseSchedule } from '../data/profileData/schedule_packing';
+} from '../data/profile_data/data';
+import { ModelNumber } from '../data/profile_data/model_number';
+import { ProfileData } from '../data/profile_data/profile_data';
+import { parseSchedule } from '../data/profile_data/schedule_packing';
 import { ByteReader, ByteReadError, type ByteSource } from '../util/byte_reader';
 import { readCommonSettings } from './common_settings_reader';
 import { HEAD_LENGTH } from './device_block_writer';

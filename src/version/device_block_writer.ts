@@ -5,10 +5,10 @@
  */
 import { trace } from '../util/trace';
 import { ByteWriter, EncodeError } from '../util/byte_writer';
-import { changeFtoC, combinationHC, filterToInt, levelToInt, onFtoC, TypeCode } from '../data/profileData/data';
-import { ModelNumber } from '../data/profileData/model_number';
-import type { ProfileData } from '../data/profileData/profile_data';
-import { scheduleEnable, slotBlocks, slotConfig, slotPoint, slotTime, slotTimeId } from '../data/profileData/schedule_packing';
+import { changeFtoC, combinationHC, filterToInt, levelToInt, onFtoC, TypeCode } from '../data/profile_data/data';
+import { ModelNumber } from '../data/profile_data/model_number';
+import type { ProfileData } from '../data/profile_data/profile_data';
+import { scheduleEnable, slotBlocks, slotConfig, slotPoint, slotTime, slotTimeId } from '../data/profile_data/schedule_packing';
 import { DateUtil } from '../util/time_zone';
 import { deviceVersions } from './device_versions';
 import { detectionDevice } from './version_checks';

@@ -1,4 +1,4 @@
-import { ModelNumber } from '../data/profileData/model_number';
+import { ModelNumber } from '../data/profile_data/model_number';
 
 /** Known firmware versions per model, oldest first; a version's position is its firmware index. */
 export const deviceVersions: ReadonlyMap<ModelNumber, readonly (readonly number[])[]> = new Map([

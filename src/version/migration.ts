@@ -1,6 +1,6 @@
 /** Start-up migration of the stored profiles, on the raw JSON, one data version at a time. */
-import { asMap, readIntList, readArray, type JsonMap, type JsonValue } from '../data/profileData/json_read';
-import { ProjectData } from '../data/profileData/project_data';
+import { asMap, readIntList, readArray, type JsonMap, type JsonValue } from '../data/profile_data/json_read';
+import { ProjectData } from '../data/profile_data/project_data';
 import { dataVersions, newestDataVersion } from './data_versions';
 import { detectionLocal } from './version_checks';
 

@@ -1,19 +1,19 @@
 // Malformed-input corpus for the two NFC decoders: each input either decodes to well-formed
 // values or ends in one of the typed errors; never another exception, a hang, NaN or undefined.
-import { isBadInputError } from '../data/bad_input';
+import { isBadInputError } from '../util/bad_input';
 import { describe, expect, it, vi } from 'vitest';
 import { ByteReadError } from '../util/byte_reader';
 import { EncryptedValue, EncryptUtil, keyFromText, KR20IV, KR20Key } from '../util/encrypt';
-import { StateError } from '../data/profileData/errors';
-import { ModelNumber } from '../data/profileData/model_number';
-import { ProfileData } from '../data/profileData/profile_data';
-import { SystemType } from '../data/profileData/system_type';
-import { WireDiagram } from '../data/profileData/wire_diagram';
-import { FanSpeed } from '../data/profileData/fan_speed';
-import { parseIdentifier, assembleIdentifier } from '../data/profileData/tag_identifier';
+import { StateError } from '../data/profile_data/errors';
+import { ModelNumber } from '../data/profile_data/model_number';
+import { ProfileData } from '../data/profile_data/profile_data';
+import { SystemType } from '../data/profile_data/system_type';
+import { WireDiagram } from '../data/profile_data/wire_diagram';
+import { FanSpeed } from '../data/profile_data/fan_speed';
+import { parseIdentifier, assembleIdentifier } from '../data/profile_data/tag_identifier';
 import { analysisDevice } from './device_block_reader';
 import { deviceVersion } from './device_block_writer';
-import { rng } from './seeded_random';
+import { rng } from '../../test/corpora/seeded_random';
 import { VersionException } from './version_exception';
 
 const randomBytes = (next: () => number, n: number) => Array.from({ length: n }, () => Math.floor(next() * 256));

@@ -1,22 +1,22 @@
 // Whole payloads of two non-default profiles, byte for byte, and the same bytes read back.
 // The expected bytes were worked out from the layout tables, not taken from the writer.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Bool } from '../data/profileData/bool';
-import { DefaultMode } from '../data/profileData/default_mode';
-import { EditData } from '../data/profileData/edit_data';
-import { FanMode } from '../data/profileData/fan_mode';
-import { FanOperation } from '../data/profileData/fan_operation';
-import { FanSpeed } from '../data/profileData/fan_speed';
-import { Level } from '../data/profileData/level';
-import { Mode } from '../data/profileData/mode';
-import { Period } from '../data/profileData/period';
-import { PeriodData } from '../data/profileData/period_data';
-import { ProfileData } from '../data/profileData/profile_data';
-import { qrDataList } from '../data/profileData/qr_data_list';
-import { SystemType } from '../data/profileData/system_type';
-import { TimeFrame } from '../data/profileData/time_frame';
-import { Week } from '../data/profileData/week';
-import { WireDiagram } from '../data/profileData/wire_diagram';
+import { Bool } from '../data/profile_data/bool';
+import { DefaultMode } from '../data/profile_data/default_mode';
+import { EditData } from '../data/profile_data/edit_data';
+import { FanMode } from '../data/profile_data/fan_mode';
+import { FanOperation } from '../data/profile_data/fan_operation';
+import { FanSpeed } from '../data/profile_data/fan_speed';
+import { Level } from '../data/profile_data/level';
+import { Mode } from '../data/profile_data/mode';
+import { Period } from '../data/profile_data/period';
+import { PeriodData } from '../data/profile_data/period_data';
+import { ProfileData } from '../data/profile_data/profile_data';
+import { qrDataList } from '../data/profile_data/qr_data_list';
+import { SystemType } from '../data/profile_data/system_type';
+import { TimeFrame } from '../data/profile_data/time_frame';
+import { Week } from '../data/profile_data/week';
+import { WireDiagram } from '../data/profile_data/wire_diagram';
 import { fromHex, hex } from '../util/byte_reader';
 import { lowBytes } from '../util/encrypt';
 import { readQrPayload } from './qr_reader';

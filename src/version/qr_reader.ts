@@ -1,6 +1,6 @@
 /** Reader of the QR payload of every data version, with the fix-ups that bring older ones to the newest. */
 import { trace, tracing } from '../util/trace';
-import { Bool } from '../data/profileData/bool';
+import { Bool } from '../data/profile_data/bool';
 import {
   changToBool,
   offsetToData,
@@ -10,11 +10,11 @@ import {
   paramText,
   TEXT,
   type ParamMap,
-} from '../data/profileData/data';
-import { FanMode } from '../data/profileData/fan_mode';
-import { Mode } from '../data/profileData/mode';
-import { ProfileData } from '../data/profileData/profile_data';
-import { parseSchedule, slotTimeId } from '../data/profileData/schedule_packing';
+} from '../data/profile_data/data';
+import { FanMode } from '../data/profile_data/fan_mode';
+import { Mode } from '../data/profile_data/mode';
+import { ProfileData } from '../data/profile_data/profile_data';
+import { parseSchedule, slotTimeId } from '../data/profile_data/schedule_packing';
 import { ByteReader, type ByteSource } from '../util/byte_reader';
 import { EncryptedValue, EncryptUtil, qrIV, qrKey } from '../util/encrypt';
 import { readCommonSettings } from './common_settings_reader';

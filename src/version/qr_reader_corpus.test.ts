@@ -1,12 +1,12 @@
 // Malformed QR input: every case ends in a profile that passes the strict stored-JSON reader,
 // or in one of the typed errors the reader names. Never a crash of another kind, NaN or undefined.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { isBadInputError } from '../data/bad_input';
-import { StateError } from '../data/profileData/errors';
-import { ProfileData } from '../data/profileData/profile_data';
+import { isBadInputError } from '../util/bad_input';
+import { StateError } from '../data/profile_data/errors';
+import { ProfileData } from '../data/profile_data/profile_data';
 import { ByteReadError } from '../util/byte_reader';
 import { CipherError } from '../util/encrypt';
-import { bitFlippedPayloads, bitFlippedTexts, corpusPayload, NOT_BASE64, otherKeyTexts, randomPayloads, truncatedPayloads } from './qr_corpus';
+import { bitFlippedPayloads, bitFlippedTexts, corpusPayload, NOT_BASE64, otherKeyTexts, randomPayloads, truncatedPayloads } from '../../test/corpora/qr_corpus';
 import { readQrPayload, readQrText } from './qr_reader';
 import { setUpgradePrompt } from './version_checks';
 import { VersionException } from './version_exception';

@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { FanSpeed } from '../data/profileData/fan_speed';
-import { ProfileData } from '../data/profileData/profile_data';
-import { SystemType } from '../data/profileData/system_type';
-import { WireDiagram } from '../data/profileData/wire_diagram';
-import { ModelNumber } from '../data/profileData/model_number';
-import { qrText } from '../data/profileData/qr_data_list';
+import { FanSpeed } from '../data/profile_data/fan_speed';
+import { ProfileData } from '../data/profile_data/profile_data';
+import { SystemType } from '../data/profile_data/system_type';
+import { WireDiagram } from '../data/profile_data/wire_diagram';
+import { ModelNumber } from '../data/profile_data/model_number';
+import { qrText } from '../data/profile_data/qr_data_list';
 import { analysisDevice } from './device_block_reader';
 import { deviceVersion } from './device_block_writer';
-import { sampleProfile } from './qr_fixture';
+import { sampleProfile } from '../../test/fixtures/qr_fixture';
 import { readQrText } from './qr_reader';
 import { checkReceivedProfile, ReceivedProfileError } from './received_profile';
 

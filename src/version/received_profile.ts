@@ -1,7 +1,7 @@
 /** The checks a profile from outside (a scanned code, a thermostat read back) passes before the app shows or stores it. */
-import { BAD_INPUT, type BadInput } from '../data/bad_input';
-import { isCurrentPin } from '../data/profileData/pin_rules';
-import type { ProfileData } from '../data/profileData/profile_data';
+import { BAD_INPUT, type BadInput } from '../util/bad_input';
+import { isCurrentPin } from '../data/profile_data/pin_rules';
+import type { ProfileData } from '../data/profile_data/profile_data';
 import { readQrText } from './qr_reader';
 
 /** A received profile the app could not show, install or send on. */

@@ -1,6 +1,6 @@
 /** Version look-ups that refuse what the app does not know, and the upgrade trigger. */
-import { DecodeError } from '../data/bad_input';
-import type { ModelNumber } from '../data/profileData/model_number';
+import { DecodeError } from '../util/bad_input';
+import type { ModelNumber } from '../data/profile_data/model_number';
 import { dataVersions, sameVersion } from './data_versions';
 import { deviceVersions } from './device_versions';
 import { VersionException } from './version_exception';

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { parseJson, type JsonMap, type JsonValue } from '../data/profileData/json_read';
-import { ModelNumber } from '../data/profileData/model_number';
-import { ProfileData } from '../data/profileData/profile_data';
+import { parseJson, type JsonMap, type JsonValue } from '../data/profile_data/json_read';
+import { ModelNumber } from '../data/profile_data/model_number';
+import { ProfileData } from '../data/profile_data/profile_data';
 import { detectionDevice, init, MigrationError, setUpgradePrompt, upgrade, Version, type DataMapStore } from './version_control';
 import { LocalStorageKeyValueStore } from '../platform/store/local_storage_store';
 import { StoreWriteError } from '../platform/store/key_value_store';
-import { SpUtil, StoreKeys } from '../util/sp_util';
+import { SpUtil, StoreKeys } from '../platform/store/sp_util';
 import { VersionException } from './version_exception';
-import { isBadInputError } from '../data/bad_input';
+import { isBadInputError } from '../util/bad_input';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -2,7 +2,6 @@
  * Data and firmware versions: the start-up migration, the version checks, the upgrade trigger
  * and the QR payload readers, gathered under the one name the rest of the app uses.
  */
-import { SpUtil } from '../util/sp_util';
 import { init as migrate, type DataMapStore } from './migration';
 
 export { dataVersions, newestDataVersion, sameVersion } from './data_versions';
@@ -15,6 +14,6 @@ export { analysisDevice, updateKR20 } from './device_block_reader';
 export { detectionQR, updateQR, handleSchedule, fromQR, readQrPayload, readQrText, qrLayouts } from './qr_reader';
 
 /** The splash screen's migration of every stored profile; throws MigrationError ("版本过低") on any failure. */
-export function init(store: DataMapStore = SpUtil): Promise<void> {
+export function init(store: DataMapStore): Promise<void> {
   return migrate(store);
 }

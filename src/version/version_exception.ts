@@ -1,4 +1,4 @@
-import { BAD_INPUT, type BadInput } from '../data/bad_input';
+import { BAD_INPUT, type BadInput } from '../util/bad_input';
 
 /** A data version or firmware version that this app does not know; callers tell it apart by its type. */
 export class VersionException extends Error implements BadInput {

@@ -1,5 +1,5 @@
-import { ScreenAdapt } from '../util/screen';
-import { KitColors } from './colors';
+import { ScreenAdapt } from './screen';
+import { KitColors } from '../util/colors';
 import './kit.css';
 
 export interface BottomButtonProps {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { ScreenAdapt } from '../util/screen';
-import { KitColors } from './colors';
+import { ScreenAdapt } from './screen';
+import { KitColors } from '../util/colors';
 import './kit.css';
 
 /** Padding in CSS pixels. */

@@ -1,6 +1,6 @@
 import { openDialog, type DialogPromise } from '../platform/navigation/navigator';
-import { ScreenAdapt } from '../util/screen';
-import { KitColors } from './colors';
+import { ScreenAdapt } from './screen';
+import { KitColors } from '../util/colors';
 import { DialogArea, KitButton, type DialogCloser } from './dialog/dialog_frame';
 
 /** What the view needs of a profile: its stored JSON map. */

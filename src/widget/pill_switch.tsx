@@ -1,5 +1,5 @@
-import { ScreenAdapt } from '../util/screen';
-import { KitColors, SettingsColors } from './colors';
+import { ScreenAdapt } from './screen';
+import { KitColors, SettingsColors } from '../util/colors';
 
 /** The small on/off pill of the editor's switch cards: knob right on the accent while on. */
 export function PillSwitch({ on }: { on: boolean }) {

@@ -1,8 +1,8 @@
 import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
-import { ColorsUtil } from '../util/ColorsUtil';
-import { removeSixPerEmSpaces } from '../util/RegExpUtil';
-import { ScreenAdapt } from '../util/screen';
-import { KitColors } from './colors';
+import { ColorsUtil } from './colors_util';
+import { removeSixPerEmSpaces } from './reg_exp_util';
+import { ScreenAdapt } from './screen';
+import { KitColors } from '../util/colors';
 import './kit.css';
 
 const SORT_ICON = 'assets/images/sort.svg';

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
-import { ScreenAdapt } from '../util/screen';
-import { SettingsColors } from './colors';
+import { ScreenAdapt } from './screen';
+import { SettingsColors } from '../util/colors';
 import './kit.css';
 
 /** Share of the row's width that the action pane takes. */

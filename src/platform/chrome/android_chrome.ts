@@ -1,7 +1,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { SystemChrome } from './chrome';
-import { KitColors } from '../../widget/colors';
+import { KitColors } from '../../util/colors';
 
 export const androidChrome: SystemChrome = {
   async setTransparentLightStatusBar() {

@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
-import { KeyboardUtils } from '../../util/KeyboardUtils';
+import { KeyboardUtils } from './keyboard_utils';
 import './host.css';
 import { barrierTap, getSnapshot, rebuildEpoch, subscribe, type EntryContext, type StackEntry } from './navigator';
-import { KitColors } from '../../widget/colors';
+import { KitColors } from '../../util/colors';
 
 /** Elements that claim a tap for themselves; a tap on them keeps the keyboard open. */
 const CLAIMS_TAP = 'input, textarea, select, button, a, label, [role="button"], [role="tab"], [role="option"], [data-claims-tap]';

@@ -370,11 +370,6 @@ export function routeArgument<T = unknown>(): T | undefined {
   return (building ?? currentPage(state.stack))?.argument as T | undefined;
 }
 
-/** The string parameters of the route being built, else of the topmost page. */
-export function routeParams(): Readonly<Record<string, string>> {
-  return (building ?? currentPage(state.stack))?.params ?? {};
-}
-
 /** Redraws every entry (after a locale switch): same components, state kept. */
 export function rebuildAll(): void {
   epoch++;

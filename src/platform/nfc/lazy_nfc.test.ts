@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeNfcSession } from './fake_nfc';
+import { FakeNfcSession } from '../../../test/fakes/fake_nfc';
 import { lazyNfcSession } from './lazy_nfc';
 
 describe('lazy NFC session', () => {

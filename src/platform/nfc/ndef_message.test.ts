@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fromHex, hex } from '../../util/byte_reader';
-import { rng } from '../../version/seeded_random';
+import { rng } from '../../../test/corpora/seeded_random';
 import { decodeNdefMessage, encodeNdefMessage, NdefFormatError, thermostatRecord } from './ndef_message';
 
 const T = Uint8Array.of(0x54);

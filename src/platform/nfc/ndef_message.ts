@@ -4,7 +4,7 @@
  * when IL is set, then type, id and payload. Chunked records are not taken: no tag here uses them.
  */
 import { ByteReader, ByteReadError } from '../../util/byte_reader';
-import type { NdefMessage, NdefRecord } from './nfc_session';
+import { TNF_WELL_KNOWN, TYPE_T, type NdefMessage, type NdefRecord } from './nfc_session';
 
 const MB = 0x80;
 const ME = 0x40;
@@ -103,5 +103,5 @@ function readMessage(reader: ByteReader): NdefMessage {
 
 /** The record the thermostats keep: TNF well-known, type "T", the identifier and the payload. */
 export function thermostatRecord(id: readonly number[] | Uint8Array, payload: readonly number[] | Uint8Array): NdefRecord {
-  return { tnf: 0x01, type: Uint8Array.of(0x54), id: Uint8Array.from(id), payload: Uint8Array.from(payload) };
+  return { tnf: TNF_WELL_KNOWN, type: Uint8Array.of(TYPE_T), id: Uint8Array.from(id), payload: Uint8Array.from(payload) };
 }

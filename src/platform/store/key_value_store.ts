@@ -1,4 +1,4 @@
-import { BAD_INPUT, type BadInput } from '../../data/bad_input';
+import { BAD_INPUT, type BadInput } from '../../util/bad_input';
 
 /**
  * The app's key-value store: string and boolean values under text keys. Reads are served

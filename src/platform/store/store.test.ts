@@ -3,7 +3,7 @@ import { LocalStorageKeyValueStore } from './local_storage_store';
 import { MemoryKeyValueStore } from './memory_store';
 import { SecureKeyValueStore, type PlainBackend, type SecureBackend } from './secure_storage_store';
 import { StoreWriteError, StoredKindError, decodeStoreValue, encodeStoreValue } from './key_value_store';
-import { isBadInputError } from '../../data/bad_input';
+import { isBadInputError } from '../../util/bad_input';
 
 function thrownBy(run: () => unknown): unknown {
   try {

@@ -2,13 +2,13 @@
 // table names, with the sheet closed, the session stopped and no time-out left running; nothing
 // is decoded for a wrong PIN and no preview opens on a block that is not whole.
 import { describe, expect, it, vi } from 'vitest';
-import { blocksUnderOtherKeys, cutBlocks, cutIdentifiers, foreignRecords, identifiersUnderOtherKeys, withBlockOf, type BadRecords } from '../../platform/nfc/bad_records';
-import type { ProfileData } from '../../data/profileData/profile_data';
-import { FakeNfcSession } from '../../platform/nfc/fake_nfc';
+import { blocksUnderOtherKeys, cutBlocks, cutIdentifiers, foreignRecords, identifiersUnderOtherKeys, withBlockOf, type BadRecords } from '../../../test/corpora/bad_records';
+import type { ProfileData } from '../../data/profile_data/profile_data';
+import { FakeNfcSession } from '../../../test/fakes/fake_nfc';
 import type { NdefRecord } from '../../platform/nfc/nfc_session';
-import { SimulatedThermostat, type ThermostatSetup } from '../../platform/nfc/simulated_thermostat';
-import { FakeNfcUi } from '../../widget/nfc/fake_nfc_ui';
-import { settledOutcome, startAndHold, useFakeClock } from '../../test/nfc_session_fixture';
+import { SimulatedThermostat, type ThermostatSetup } from '../../platform/nfc_simulator/simulated_thermostat';
+import { FakeNfcUi } from '../../../test/fakes/fake_nfc_ui';
+import { settledOutcome, startAndHold, useFakeClock } from '../../../test/fixtures/nfc_session_fixture';
 import { nfcCodec } from '../install_pages/install_codec';
 import { DeviceLogic, DeviceState } from './device_logic';
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FanSpeed } from '../../data/profileData/fan_speed';
-import type { ProfileData } from '../../data/profileData/profile_data';
-import { SystemType } from '../../data/profileData/system_type';
-import { WireDiagram } from '../../data/profileData/wire_diagram';
-import { FakeNfcSession } from '../../platform/nfc/fake_nfc';
+import { FanSpeed } from '../../data/profile_data/fan_speed';
+import type { ProfileData } from '../../data/profile_data/profile_data';
+import { SystemType } from '../../data/profile_data/system_type';
+import { WireDiagram } from '../../data/profile_data/wire_diagram';
+import { FakeNfcSession } from '../../../test/fakes/fake_nfc';
 import type { NfcTag } from '../../platform/nfc/nfc_session';
-import { SimulatedThermostat, sampleProfile, type ThermostatSetup } from '../../platform/nfc/simulated_thermostat';
-import { FakeNfcUi } from '../../widget/nfc/fake_nfc_ui';
-import { expectNfcOffDialog, expectTimeOutRetried, startAndHold, useFakeClock } from '../../test/nfc_session_fixture';
+import { SimulatedThermostat, sampleProfile, type ThermostatSetup } from '../../platform/nfc_simulator/simulated_thermostat';
+import { FakeNfcUi } from '../../../test/fakes/fake_nfc_ui';
+import { expectNfcOffDialog, expectTimeOutRetried, startAndHold, useFakeClock } from '../../../test/fixtures/nfc_session_fixture';
 import { nfcCodec, type NfcCodec } from '../install_pages/install_codec';
 import { DeviceLogic, DeviceState } from './device_logic';
 

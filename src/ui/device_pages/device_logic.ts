@@ -1,6 +1,6 @@
-import { ModelNumber } from '../../data/profileData/model_number';
-import type { ProfileData } from '../../data/profileData/profile_data';
-import type { TagIdentifier } from '../../data/profileData/tag_identifier';
+import { ModelNumber } from '../../data/profile_data/model_number';
+import type { ProfileData } from '../../data/profile_data/profile_data';
+import type { TagIdentifier } from '../../data/profile_data/tag_identifier';
 import { translate } from '../../language';
 import { Controller } from '../../platform/navigation/sections';
 import type { NfcSession, NfcTag } from '../../platform/nfc/nfc_session';
@@ -11,7 +11,7 @@ import { NfcAttempt } from '../nfc_attempt/nfc_attempt';
 import type { NfcCodec } from '../install_pages/install_codec';
 import { checkReceivedProfile } from '../../version/received_profile';
 import { scaleDefaultsForUncarried } from './device_profile_check';
-import { DecodeError, logIfFault } from '../../data/bad_input';
+import { DecodeError, logIfFault } from '../../util/bad_input';
 
 export interface EnquiryServices {
   session: NfcSession;

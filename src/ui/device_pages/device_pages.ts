@@ -1,4 +1,4 @@
-import { platform } from '../../injection';
+import { platform } from '../../platform/injection';
 import { closeRoute, openRoute, type EntryContext } from '../../platform/navigation/navigator';
 import { definePage, registered } from '../../platform/navigation/page';
 import { nfcEvents } from '../../widget/nfc/nfc_events';

@@ -1,5 +1,5 @@
 /** What a profile read back from a thermostat gets before it is shown or saved (it is checked as a received profile is). */
-import { ProfileData } from '../../data/profileData/profile_data';
+import { ProfileData } from '../../data/profile_data/profile_data';
 
 /**
  * The data block does not carry the unoccupied setpoints; a °C profile would otherwise keep the

@@ -1,9 +1,9 @@
 import { translate } from '../../language';
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
-import { ScreenAdapt } from '../../util/screen';
+import { ScreenAdapt } from '../../widget/screen';
 import { BottomButton } from '../../widget/bottom_button';
-import { KitColors } from '../../widget/colors';
+import { KitColors } from '../../util/colors';
 import { BarIcon, TitleBar } from '../manage_pages/title_bar';
 import { PIN_LENGTH, type DeviceLogic } from './device_logic';
 import type { BottomDeviceLogic } from './bottom_device_logic';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProjectData } from '../../data/profileData/project_data';
+import { ProjectData } from '../../data/profile_data/project_data';
 import { MemoryKeyValueStore } from '../../platform/store/memory_store';
-import { storedProperties } from '../../util/property_store';
-import { SpUtil } from '../../util/sp_util';
+import { storedProperties } from '../../platform/store/property_store';
+import { SpUtil } from '../../platform/store/sp_util';
 import { HomeLogic } from './home_logic';
 import type { HomePages } from './home_services';
 import { HomeState } from './home_state';

@@ -1,4 +1,4 @@
-import type { ProjectData } from '../../data/profileData/project_data';
+import type { ProjectData } from '../../data/profile_data/project_data';
 import { translate } from '../../language';
 import type { HomeServices } from './home_services';
 import { HomeState } from './home_state';

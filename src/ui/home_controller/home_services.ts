@@ -1,6 +1,6 @@
 import { openRoute } from '../../platform/navigation/navigator';
 import { openScanner } from '../manage_pages/scan/scan_qr_code_page';
-import { storedProperties, type PropertyStore } from '../../util/property_store';
+import { storedProperties, type PropertyStore } from '../../platform/store/property_store';
 import { openAffirmDialog } from '../../widget/dialog/affirm_dialog';
 import { openCreateDialog } from '../../widget/dialog/create_dialog';
 

@@ -1,4 +1,4 @@
-import type { ProjectData } from '../../data/profileData/project_data';
+import type { ProjectData } from '../../data/profile_data/project_data';
 
 /** The property lists of the Installation and Manage tabs. */
 export class HomeState {

@@ -1,6 +1,6 @@
-import type { ProjectData } from '../../data/profileData/project_data';
+import type { ProjectData } from '../../data/profile_data/project_data';
 import { Controller } from '../../platform/navigation/sections';
-import type { PropertyStore } from '../../util/property_store';
+import type { PropertyStore } from '../../platform/store/property_store';
 import { listView, type ListAction, type Named } from './name_order';
 
 /** Where a controller's state keeps its list. */

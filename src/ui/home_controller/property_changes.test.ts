@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ProfileData } from '../../data/profileData/profile_data';
-import { ProjectData } from '../../data/profileData/project_data';
+import { ProfileData } from '../../data/profile_data/profile_data';
+import { ProjectData } from '../../data/profile_data/project_data';
 import { appendProperty, PropertyChangeError, removeProperty, renameProperty, replaceProperty } from './property_changes';
 
 // An older stored list may hold two properties of one name: a change acts on the first only.

@@ -1,4 +1,4 @@
-import { ProjectData } from '../../data/profileData/project_data';
+import { ProjectData } from '../../data/profile_data/project_data';
 
 /**
  * Changes of the stored property list, run inside one read-modify-write cycle. Each acts on the

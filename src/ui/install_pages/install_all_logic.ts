@@ -1,8 +1,8 @@
-import { ProfileData } from '../../data/profileData/profile_data';
+import { ProfileData } from '../../data/profile_data/profile_data';
 import { terminalsFor, pictureFor, type ProfileLineData } from '../../data/profile_line_data';
 import { translate } from '../../language';
 import { Controller } from '../../platform/navigation/sections';
-import { isCurrentPin, isNewPin } from '../../data/profileData/pin_rules';
+import { isCurrentPin, isNewPin } from '../../data/profile_data/pin_rules';
 import { cleanName } from '../manage_pages/name_rules';
 
 export const ROOM_NAME_MAX = 10;

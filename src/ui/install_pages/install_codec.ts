@@ -1,7 +1,7 @@
 /** The codecs the NFC flows call, behind one small interface so their rules are tested with the real ones or fakes. */
-import { ModelNumber } from '../../data/profileData/model_number';
-import type { ProfileData } from '../../data/profileData/profile_data';
-import { assembleIdentifier, parseIdentifier, type IdentifierProfile, type TagIdentifier } from '../../data/profileData/tag_identifier';
+import { ModelNumber } from '../../data/profile_data/model_number';
+import type { ProfileData } from '../../data/profile_data/profile_data';
+import { assembleIdentifier, parseIdentifier, type IdentifierProfile, type TagIdentifier } from '../../data/profile_data/tag_identifier';
 import { EncryptedValue, EncryptUtil, KR20IV, KR20Key } from '../../util/encrypt';
 import { DateUtil } from '../../util/time_zone';
 import { analysisDevice } from '../../version/device_block_reader';

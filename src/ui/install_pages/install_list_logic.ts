@@ -1,5 +1,5 @@
-import type { ProfileData } from '../../data/profileData/profile_data';
-import type { PropertyStore } from '../../util/property_store';
+import type { ProfileData } from '../../data/profile_data/profile_data';
+import type { PropertyStore } from '../../platform/store/property_store';
 import { dataListOf, NameListLogic } from '../home_controller/name_list_logic';
 import { sortByName } from '../home_controller/name_order';
 

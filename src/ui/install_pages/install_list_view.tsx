@@ -1,9 +1,9 @@
 import { translate } from '../../language';
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
-import { shownName } from '../../util/shown_name';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../../widget/colors';
+import { shownName } from '../../widget/shown_name';
+import { ScreenAdapt } from '../../widget/screen';
+import { KitColors } from '../../util/colors';
 import { SearchColumn } from '../../widget/search_column';
 import { ListArea } from '../manage_pages/list_area';
 import { BarIcon, TitleBar } from '../manage_pages/title_bar';

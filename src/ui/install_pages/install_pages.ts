@@ -2,8 +2,8 @@ import { backToRoute, closeRoute, openRoute, resetToRoute } from '../../platform
 import { definePage, registered } from '../../platform/navigation/page';
 import { findController } from '../../platform/navigation/registry';
 import { HomeLogic } from '../home_controller/home_logic';
-import { platform } from '../../injection';
-import { storedProperties } from '../../util/property_store';
+import { platform } from '../../platform/injection';
+import { storedProperties } from '../../platform/store/property_store';
 import { nfcEvents } from '../../widget/nfc/nfc_events';
 import { BottomInstallView } from './bottom_install_view';
 import { InstallAllLogic, InstallAllState } from './install_all_logic';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ProfileData } from '../../data/profileData/profile_data';
-import { ProjectData } from '../../data/profileData/project_data';
-import { sampleProfile } from '../../platform/nfc/simulated_thermostat';
+import { ProfileData } from '../../data/profile_data/profile_data';
+import { ProjectData } from '../../data/profile_data/project_data';
+import { sampleProfile } from '../../platform/nfc_simulator/simulated_thermostat';
 import { InstallAllLogic, InstallAllState } from './install_all_logic';
 import { InstallListLogic, InstallListState } from './install_list_logic';
 

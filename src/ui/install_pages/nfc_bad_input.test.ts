@@ -2,14 +2,14 @@
 // failure table names, with the sheet closed (or under the error page), the session stopped, no
 // time-out left running and nothing written, unless the record's identifier is sound.
 import { describe, expect, it } from 'vitest';
-import { ModelNumber } from '../../data/profileData/model_number';
-import { ProfileData } from '../../data/profileData/profile_data';
-import { blocksUnderOtherKeys, cutBlocks, cutIdentifiers, foreignRecords, identifiersUnderOtherKeys, withBlockOf, type BadRecords } from '../../platform/nfc/bad_records';
-import { FakeNfcSession } from '../../platform/nfc/fake_nfc';
+import { ModelNumber } from '../../data/profile_data/model_number';
+import { ProfileData } from '../../data/profile_data/profile_data';
+import { blocksUnderOtherKeys, cutBlocks, cutIdentifiers, foreignRecords, identifiersUnderOtherKeys, withBlockOf, type BadRecords } from '../../../test/corpora/bad_records';
+import { FakeNfcSession } from '../../../test/fakes/fake_nfc';
 import type { NdefRecord } from '../../platform/nfc/nfc_session';
-import { SimulatedThermostat, sampleProfile, type ThermostatSetup } from '../../platform/nfc/simulated_thermostat';
-import { FakeNfcUi } from '../../widget/nfc/fake_nfc_ui';
-import { settledOutcome, startAndHold, useFakeClock } from '../../test/nfc_session_fixture';
+import { SimulatedThermostat, sampleProfile, type ThermostatSetup } from '../../platform/nfc_simulator/simulated_thermostat';
+import { FakeNfcUi } from '../../../test/fakes/fake_nfc_ui';
+import { settledOutcome, startAndHold, useFakeClock } from '../../../test/fixtures/nfc_session_fixture';
 import { nfcCodec } from './install_codec';
 import { NFCLogic } from './nfc_logic';
 

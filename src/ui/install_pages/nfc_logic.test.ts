@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ModelNumber } from '../../data/profileData/model_number';
-import { ProfileData } from '../../data/profileData/profile_data';
-import { FakeNfcSession } from '../../platform/nfc/fake_nfc';
+import { ModelNumber } from '../../data/profile_data/model_number';
+import { ProfileData } from '../../data/profile_data/profile_data';
+import { FakeNfcSession } from '../../../test/fakes/fake_nfc';
 import type { NfcTag } from '../../platform/nfc/nfc_session';
-import { SimulatedThermostat, sampleProfile, type ThermostatSetup } from '../../platform/nfc/simulated_thermostat';
-import { FakeNfcUi } from '../../widget/nfc/fake_nfc_ui';
-import { expectNfcOffDialog, expectTimeOutRetried, startAndHold, useFakeClock } from '../../test/nfc_session_fixture';
+import { SimulatedThermostat, sampleProfile, type ThermostatSetup } from '../../platform/nfc_simulator/simulated_thermostat';
+import { FakeNfcUi } from '../../../test/fakes/fake_nfc_ui';
+import { expectNfcOffDialog, expectTimeOutRetried, startAndHold, useFakeClock } from '../../../test/fixtures/nfc_session_fixture';
 import { nfcCodec, type NfcCodec } from './install_codec';
 import { NFCLogic } from './nfc_logic';
 

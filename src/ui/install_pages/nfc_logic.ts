@@ -1,5 +1,5 @@
-import { ProfileData } from '../../data/profileData/profile_data';
-import type { TagIdentifier } from '../../data/profileData/tag_identifier';
+import { ProfileData } from '../../data/profile_data/profile_data';
+import type { TagIdentifier } from '../../data/profile_data/tag_identifier';
 import { translate } from '../../language';
 import { Controller } from '../../platform/navigation/sections';
 import { thermostatRecord } from '../../platform/nfc/ndef_message';
@@ -8,7 +8,7 @@ import { VersionException } from '../../version/version_exception';
 import { errorText, strictUtf8, type NfcUi } from '../../widget/nfc/nfc_ui';
 import { NfcAttempt, type AttemptRun } from '../nfc_attempt/nfc_attempt';
 import type { NfcCodec } from './install_codec';
-import { DecodeError, logIfFault } from '../../data/bad_input';
+import { DecodeError, logIfFault } from '../../util/bad_input';
 
 /** What the session reads of the install wizard. */
 export interface WizardEntries {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProjectData } from '../../data/profileData/project_data';
+import { ProjectData } from '../../data/profile_data/project_data';
 import { NavigationHost } from '../../platform/navigation/host';
 import * as nav from '../../platform/navigation/navigator';
 import { MemoryKeyValueStore } from '../../platform/store/memory_store';
 import { RouteConfig } from '../../router/route_config';
-import { SpUtil } from '../../util/sp_util';
+import { SpUtil } from '../../platform/store/sp_util';
 
 async function showManage(...names: string[]): Promise<void> {
   const store = new MemoryKeyValueStore([['key_create', true]]);

@@ -1,8 +1,8 @@
 import { translate } from '../../language';
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../../widget/colors';
+import { ScreenAdapt } from '../../widget/screen';
+import { KitColors } from '../../util/colors';
 import { SearchColumn } from '../../widget/search_column';
 import type { HomeLogic } from '../home_controller/home_logic';
 import { ListArea, PlusButton } from './list_area';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { translate } from '../../language';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../../widget/colors';
+import { ScreenAdapt } from '../../widget/screen';
+import { KitColors } from '../../util/colors';
 import '../../widget/kit.css';
 import './manage.css';
 

@@ -2,7 +2,7 @@ import { translate } from '../../language';
 import { openRoute, replaceRoute, type EntryContext } from '../../platform/navigation/navigator';
 import { definePage, registered } from '../../platform/navigation/page';
 import { findController, isControllerRegistered, registerController, registerControllerLazily } from '../../platform/navigation/registry';
-import { storedProperties } from '../../util/property_store';
+import { storedProperties } from '../../platform/store/property_store';
 import { openDataReveal } from '../../widget/data_reveal';
 import { openAffirmDialog } from '../../widget/dialog/affirm_dialog';
 import { openCreateDialog } from '../../widget/dialog/create_dialog';

@@ -1,4 +1,4 @@
-import { removeSixPerEmSpaces } from '../../util/RegExpUtil';
+import { removeSixPerEmSpaces } from '../../widget/reg_exp_util';
 
 /** Property and profile names are at most 30 UTF-16 code units. */
 export const NAME_LIMIT = 30;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProjectData } from '../../data/profileData/project_data';
+import { ProjectData } from '../../data/profile_data/project_data';
 import { MemoryKeyValueStore } from '../../platform/store/memory_store';
-import { storedProperties } from '../../util/property_store';
-import { SpUtil } from '../../util/sp_util';
+import { storedProperties } from '../../platform/store/property_store';
+import { SpUtil } from '../../platform/store/sp_util';
 import { NOT_SAVED_TEXT } from '../home_controller/save_failed';
 import { NewHotelLogic, NewHotelState, type NewHotelPages } from './new_hotel_logic';
 

@@ -1,7 +1,7 @@
 import { translate } from '../../language';
 import { Controller } from '../../platform/navigation/sections';
-import type { PropertyStore } from '../../util/property_store';
-import { Util } from '../../util/util';
+import type { PropertyStore } from '../../platform/store/property_store';
+import { Util } from '../../widget/tap_guard';
 import { appendProperty } from '../home_controller/property_changes';
 import { NOT_SAVED_TEXT } from '../home_controller/save_failed';
 import { cleanName, isBlankName } from './name_rules';

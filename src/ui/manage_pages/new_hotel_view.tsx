@@ -1,9 +1,9 @@
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
-import { nameFormatter } from '../../util/RegExpUtil';
-import { ScreenAdapt } from '../../util/screen';
+import { nameFormatter } from '../../widget/reg_exp_util';
+import { ScreenAdapt } from '../../widget/screen';
 import { BottomButton } from '../../widget/bottom_button';
-import { KitColors } from '../../widget/colors';
+import { KitColors } from '../../util/colors';
 import { translate } from '../../language';
 import { NAME_LIMIT } from './name_rules';
 import type { NewHotelLogic } from './new_hotel_logic';

@@ -1,9 +1,9 @@
-import { Bool } from '../../data/profileData/bool';
-import type { EditData } from '../../data/profileData/edit_data';
-import { ModelNumber } from '../../data/profileData/model_number';
-import type { PeriodData } from '../../data/profileData/period_data';
-import type { ProfileData } from '../../data/profileData/profile_data';
-import type { Week } from '../../data/profileData/week';
+import { Bool } from '../../data/profile_data/bool';
+import type { EditData } from '../../data/profile_data/edit_data';
+import { ModelNumber } from '../../data/profile_data/model_number';
+import type { PeriodData } from '../../data/profile_data/period_data';
+import type { ProfileData } from '../../data/profile_data/profile_data';
+import type { Week } from '../../data/profile_data/week';
 import { pictureFor } from '../../data/profile_line_data';
 import { translate } from '../../language';
 

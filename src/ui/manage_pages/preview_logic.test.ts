@@ -1,17 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  Bool,
-  EditData,
-  FanSpeed,
-  Level,
-  ModelNumber,
-  PeriodData,
-  ProfileData,
-  SystemType,
-  TimeFrame,
-  Week,
-  WireDiagram,
-} from '../../data/profileData';
+import { Bool } from '../../data/profile_data/bool';
+import { EditData } from '../../data/profile_data/edit_data';
+import { FanSpeed } from '../../data/profile_data/fan_speed';
+import { Level } from '../../data/profile_data/level';
+import { ModelNumber } from '../../data/profile_data/model_number';
+import { PeriodData } from '../../data/profile_data/period_data';
+import { ProfileData } from '../../data/profile_data/profile_data';
+import { SystemType } from '../../data/profile_data/system_type';
+import { TimeFrame } from '../../data/profile_data/time_frame';
+import { Week } from '../../data/profile_data/week';
+import { WireDiagram } from '../../data/profile_data/wire_diagram';
 import { previewCards, type PreviewCard, type PreviewRow } from './preview_cards';
 import { PreviewLogic, PreviewState, type PreviewPages } from './preview_logic';
 

@@ -1,6 +1,6 @@
-import { ProfileData } from '../../data/profileData/profile_data';
+import { ProfileData } from '../../data/profile_data/profile_data';
 import { Controller } from '../../platform/navigation/sections';
-import { Util } from '../../util/util';
+import { Util } from '../../widget/tap_guard';
 import { previewCards, type PreviewCard } from './preview_cards';
 
 /** Repeated Save taps within this time open Select Property once. */

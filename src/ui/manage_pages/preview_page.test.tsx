@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FanSpeed, ProfileData, SystemType, WireDiagram } from '../../data/profileData';
+import { FanSpeed } from '../../data/profile_data/fan_speed';
+import { ProfileData } from '../../data/profile_data/profile_data';
+import { SystemType } from '../../data/profile_data/system_type';
+import { WireDiagram } from '../../data/profile_data/wire_diagram';
 import { NavigationHost } from '../../platform/navigation/host';
 import * as nav from '../../platform/navigation/navigator';
 import { MemoryKeyValueStore } from '../../platform/store/memory_store';
 import { RouteConfig } from '../../router/route_config';
-import { SpUtil } from '../../util/sp_util';
+import { SpUtil } from '../../platform/store/sp_util';
 
 const names = () => nav.getSnapshot().map((e) => e.name ?? e.kind);
 

@@ -1,10 +1,10 @@
 import { translate } from '../../language';
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
-import { shownName } from '../../util/shown_name';
-import { ScreenAdapt } from '../../util/screen';
+import { shownName } from '../../widget/shown_name';
+import { ScreenAdapt } from '../../widget/screen';
 import { BottomButton } from '../../widget/bottom_button';
-import { KitColors } from '../../widget/colors';
+import { KitColors } from '../../util/colors';
 import type { PreviewBlock, PreviewCard, PreviewRow } from './preview_cards';
 import type { PreviewLogic } from './preview_logic';
 import { BarIcon, TitleBar } from './title_bar';

@@ -1,8 +1,8 @@
-import type { ProfileData } from '../../data/profileData/profile_data';
-import { ProjectData } from '../../data/profileData/project_data';
+import type { ProfileData } from '../../data/profile_data/profile_data';
+import { ProjectData } from '../../data/profile_data/project_data';
 import { translate } from '../../language';
-import { shownName } from '../../util/shown_name';
-import type { PropertyStore } from '../../util/property_store';
+import { shownName } from '../../widget/shown_name';
+import type { PropertyStore } from '../../platform/store/property_store';
 import { NameListLogic } from '../home_controller/name_list_logic';
 import { sortByName } from '../home_controller/name_order';
 import { removeProperty, renameProperty, replaceProperty } from '../home_controller/property_changes';

@@ -1,9 +1,9 @@
 import { translate } from '../../language';
 import type { PageProps } from '../../platform/navigation/page';
 import { useSection } from '../../platform/navigation/sections';
-import { shownName } from '../../util/shown_name';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../../widget/colors';
+import { shownName } from '../../widget/shown_name';
+import { ScreenAdapt } from '../../widget/screen';
+import { KitColors } from '../../util/colors';
 import { hitArea, hitReach, MIN_TARGET } from '../../widget/hit_area';
 import { CustomTile } from '../../widget/custom_tile';
 import { SearchColumn } from '../../widget/search_column';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../../widget/colors';
+import { ScreenAdapt } from '../../widget/screen';
+import { KitColors } from '../../util/colors';
 import '../../widget/kit.css';
 
 /** An icon button of a title bar. */

@@ -1,4 +1,4 @@
-import type { PackageInfo } from '../../platform/packageInfo/package_info';
+import type { PackageInfo } from '../../platform/package_info/package_info';
 import { Controller } from '../../platform/navigation/sections';
 
 /** The version shown before the package information arrives. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformServices } from '../../injection';
+import { setPlatformServices } from '../../platform/injection';
 import { NavigationHost } from '../../platform/navigation/host';
 import * as nav from '../../platform/navigation/navigator';
-import { FakePackageInfo } from '../../platform/packageInfo/fake_package_info';
-import { FakeUrlLauncher } from '../../platform/url/fake_url_launcher';
+import { FakePackageInfo } from '../../../test/fakes/fake_package_info';
+import { FakeUrlLauncher } from '../../../test/fakes/fake_url_launcher';
 import { RouteConfig } from '../../router/route_config';
 import { buildSetting } from '../../util/build_settings';
 import { SupportLinkLogic } from './support_link_logic';

@@ -1,4 +1,4 @@
-import { platform } from '../../injection';
+import { platform } from '../../platform/injection';
 import { openRoute } from '../../platform/navigation/navigator';
 import { definePage } from '../../platform/navigation/page';
 import { buildSetting } from '../../util/build_settings';

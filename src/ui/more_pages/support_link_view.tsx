@@ -1,7 +1,7 @@
 import { translate } from '../../language';
 import type { PageProps } from '../../platform/navigation/page';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../../widget/colors';
+import { ScreenAdapt } from '../../widget/screen';
+import { KitColors } from '../../util/colors';
 import { BackPageFrame } from './page_frame';
 import type { SupportLinkLogic } from './support_link_logic';
 

@@ -1,7 +1,7 @@
 import { openDialog, type DialogPromise } from '../../platform/navigation/navigator';
 import { translate } from '../../language';
-import { ScreenAdapt } from '../../util/screen';
-import { Barriers, KitColors } from '../colors';
+import { ScreenAdapt } from '../screen';
+import { Barriers, KitColors } from '../../util/colors';
 import { DialogArea, DialogBox, KitButton, type DialogCloser } from './dialog_frame';
 
 export interface AffirmDialogProps {

@@ -1,7 +1,7 @@
 import { openDialog, type DialogPromise } from '../../platform/navigation/navigator';
 import { translate } from '../../language';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../colors';
+import { ScreenAdapt } from '../screen';
+import { KitColors } from '../../util/colors';
 import { DialogArea, DialogBox, KitButton, SUCCESS, dialogTitleStyle, type Confirmed, type DialogCloser } from './dialog_frame';
 
 export interface ButtonDialogFields {

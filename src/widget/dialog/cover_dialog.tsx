@@ -1,8 +1,8 @@
 import { openDialog, type DialogPromise } from '../../platform/navigation/navigator';
-import { ScreenAdapt } from '../../util/screen';
+import { ScreenAdapt } from '../screen';
 import { PictureHeading } from './button_dialog';
 import { DialogArea, DialogBox, KitButton, SUCCESS, type Confirmed, type DialogCloser } from './dialog_frame';
-import { KitColors } from '../colors';
+import { KitColors } from '../../util/colors';
 
 export interface CoverDialogFields {
   title: string;

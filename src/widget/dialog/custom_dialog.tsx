@@ -1,6 +1,6 @@
 import { openDialog, type DialogPromise } from '../../platform/navigation/navigator';
-import { ScreenAdapt } from '../../util/screen';
-import { Barriers, KitColors } from '../colors';
+import { ScreenAdapt } from '../screen';
+import { Barriers, KitColors } from '../../util/colors';
 import { DialogArea } from './dialog_frame';
 
 export interface CustomDialogProps {

@@ -1,6 +1,6 @@
 import { openDialog, type DialogPromise } from '../../platform/navigation/navigator';
-import { ScreenAdapt } from '../../util/screen';
-import { Barriers, KitColors } from '../colors';
+import { ScreenAdapt } from '../screen';
+import { Barriers, KitColors } from '../../util/colors';
 import { DialogArea, DialogBox, SUCCESS, TextButtonPair, dialogTitleStyle, type Confirmed, type DialogCloser } from './dialog_frame';
 
 export interface DeleteDialogFields {

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../colors';
+import { ScreenAdapt } from '../screen';
+import { KitColors } from '../../util/colors';
 import '../kit.css';
 
 /** What a dialog needs of its navigation entry: a way to close itself. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../../platform/navigation/host';
 import { getSnapshot, handleBack, openPage, resetNavigation, type DialogPromise } from '../../platform/navigation/navigator';
-import { ScreenAdapt } from '../../util/screen';
+import { ScreenAdapt } from '../screen';
 import { openDataReveal } from '../data_reveal';
 import { openAffirmDialog } from './affirm_dialog';
 import { openButtonDialog } from './button_dialog';

@@ -1,6 +1,6 @@
 import { openDialog, type DialogPromise } from '../../platform/navigation/navigator';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../colors';
+import { ScreenAdapt } from '../screen';
+import { KitColors } from '../../util/colors';
 import { DialogArea } from './dialog_frame';
 
 const SPINNER = 'assets/images/icon_loading.svg';

@@ -1,6 +1,6 @@
 import { openDialog, type DialogPromise } from '../../platform/navigation/navigator';
 import { translate } from '../../language';
-import { Barriers, KitColors } from '../colors';
+import { Barriers, KitColors } from '../../util/colors';
 import { DialogArea, type DialogCloser } from './dialog_frame';
 
 // Logical (unscaled) placement, so the menu hangs under the title bar's menu icon on any width.

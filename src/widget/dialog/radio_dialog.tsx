@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { openDialog, type DialogPromise } from '../../platform/navigation/navigator';
 import { translate } from '../../language';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../colors';
+import { ScreenAdapt } from '../screen';
+import { KitColors } from '../../util/colors';
 import { DialogArea, DialogBox, KitButton, dialogTitleStyle, type DialogCloser } from './dialog_frame';
 
 export interface RadioDialogFields {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../../platform/navigation/host';
 import { getSnapshot, handleBack, openDialog, openPage, resetNavigation } from '../../platform/navigation/navigator';
-import { FakeNfcSession } from '../../platform/nfc/fake_nfc';
+import { FakeNfcSession } from '../../../test/fakes/fake_nfc';
 import { nfcEvents } from './nfc_events';
 import { sheetKey } from './profile_tip_bottom_sheet';
 

@@ -1,7 +1,7 @@
 import { translate } from '../../language';
 import { openDialog } from '../../platform/navigation/navigator';
-import { ScreenAdapt } from '../../util/screen';
-import { Barriers, KitColors } from '../colors';
+import { ScreenAdapt } from '../screen';
+import { Barriers, KitColors } from '../../util/colors';
 import { DialogArea, DialogBox, KitButton, SUCCESS, dialogTitleStyle, type Confirmed, type DialogCloser } from '../dialog/dialog_frame';
 
 function NoticeCard({ image, title, text, onOk, testId }: { image: string; title: string; text: string; onOk: () => void; testId: string }) {

@@ -1,5 +1,5 @@
 /** What the NFC flows show: the session sheet and the outcome dialogs (the real ones are in nfc_events). */
-import { DecodeError } from '../../data/bad_input';
+import { DecodeError } from '../../util/bad_input';
 
 /** The session sheet's state: waiting for a tag, reading it, written or read, failed. */
 export type Title = 'wall' | 'reading' | 'complete' | 'fail';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { translate } from '../../language';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../colors';
+import { ScreenAdapt } from '../screen';
+import { KitColors } from '../../util/colors';
 import { KitButton, type DialogCloser } from '../dialog/dialog_frame';
 import type { Title } from './nfc_ui';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
-import { OptionData } from '../../data/profileData/option_data';
-import { ScreenAdapt } from '../../util/screen';
-import { SettingsColors } from '../colors';
+import { OptionData } from '../../data/profile_data/option_data';
+import { ScreenAdapt } from '../screen';
+import { SettingsColors } from '../../util/colors';
 import '../kit.css';
 import { coastMillis, countIndex, flingTarget, isFling, offsetOf } from './number_strip_math';
 

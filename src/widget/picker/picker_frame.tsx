@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../colors';
+import { ScreenAdapt } from '../screen';
+import { KitColors } from '../../util/colors';
 import '../kit.css';
 
 export type PickerValue = number | string;

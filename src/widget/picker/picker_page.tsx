@@ -1,6 +1,6 @@
 import { openPage } from '../../platform/navigation/navigator';
-import { ScreenAdapt } from '../../util/screen';
-import { KitColors } from '../colors';
+import { ScreenAdapt } from '../screen';
+import { KitColors } from '../../util/colors';
 import type { DialogCloser } from '../dialog/dialog_frame';
 import { AccentBar, valueText, type PickerValue } from './picker_frame';
 import { WheelPage, type WheelFields } from './wheel_page';

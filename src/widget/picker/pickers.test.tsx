@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationHost } from '../../platform/navigation/host';
 import { getSnapshot, handleBack, openPage, resetNavigation } from '../../platform/navigation/navigator';
-import { ScreenAdapt } from '../../util/screen';
+import { ScreenAdapt } from '../screen';
 import { LevelPickerState, openLevelPicker } from './level_picker';
 import { PickerPageState, openPickerPage } from './picker_page';
 

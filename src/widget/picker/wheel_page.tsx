@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ScreenAdapt } from '../../util/screen';
+import { ScreenAdapt } from '../screen';
 import type { DialogCloser } from '../dialog/dialog_frame';
 import { PickerFrame, type PickerValue } from './picker_frame';
 import { Wheel, clampIndex } from './wheel';

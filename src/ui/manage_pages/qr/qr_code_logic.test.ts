@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfileData } from '../../../data/profileData/profile_data';
-import { qrText } from '../../../data/profileData/qr_data_list';
-import { FakePhotoAlbum } from '../../../platform/album/fake_photo_album';
-import { FakeSharePicture } from '../../../platform/qr/fake_share_picture';
+import { ProfileData } from '../../../data/profile_data/profile_data';
+import { qrText } from '../../../data/profile_data/qr_data_list';
+import { FakePhotoAlbum } from '../../../../test/fakes/fake_photo_album';
+import { FakeSharePicture } from '../../../../test/fakes/fake_share_picture';
 import { qrMatrix } from '../../../platform/qr/qr_painter';
-import { FanSpeed } from '../../../data/profileData/fan_speed';
-import { SystemType } from '../../../data/profileData/system_type';
-import { WireDiagram } from '../../../data/profileData/wire_diagram';
+import { FanSpeed } from '../../../data/profile_data/fan_speed';
+import { SystemType } from '../../../data/profile_data/system_type';
+import { WireDiagram } from '../../../data/profile_data/wire_diagram';
 import { readQrText } from '../../../version/qr_reader';
 import { readReceivedQrText } from '../../../version/received_profile';
-import { sampleProfile } from '../../../version/qr_fixture';
-import { FakeNotices } from './fake_notices';
+import { sampleProfile } from '../../../../test/fixtures/qr_fixture';
+import { FakeNotices } from '../../../../test/fakes/fake_notices';
 import { QRCodeLogic, SAVE_NOTICE_MS } from './qr_code_logic';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

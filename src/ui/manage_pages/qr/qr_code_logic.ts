@@ -1,4 +1,4 @@
-import { ProfileData } from '../../../data/profileData/profile_data';
+import { ProfileData } from '../../../data/profile_data/profile_data';
 import { translate } from '../../../language';
 import type { PhotoAlbum } from '../../../platform/album/photo_album';
 import { Controller } from '../../../platform/navigation/sections';

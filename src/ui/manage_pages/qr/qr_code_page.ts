@@ -1,5 +1,5 @@
-import { qrText } from '../../../data/profileData/qr_data_list';
-import { platform } from '../../../injection';
+import { qrText } from '../../../data/profile_data/qr_data_list';
+import { platform } from '../../../platform/injection';
 import { definePage, registered } from '../../../platform/navigation/page';
 import { qrMatrix } from '../../../platform/qr/qr_painter';
 import { readReceivedQrText } from '../../../version/received_profile';

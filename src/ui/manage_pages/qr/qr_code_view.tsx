@@ -3,8 +3,8 @@ import { translate } from '../../../language';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
 import { paintQr, type QrMatrix } from '../../../platform/qr/qr_painter';
-import { ScreenAdapt } from '../../../util/screen';
-import { KitColors } from '../../../widget/colors';
+import { ScreenAdapt } from '../../../widget/screen';
+import { KitColors } from '../../../util/colors';
 import { BackTitleBar } from '../../more_pages/page_frame';
 import type { QRCodeLogic } from './qr_code_logic';
 

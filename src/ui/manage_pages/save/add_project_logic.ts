@@ -1,7 +1,7 @@
 import { translate } from '../../../language';
-import type { PropertyStore } from '../../../util/property_store';
+import type { PropertyStore } from '../../../platform/store/property_store';
 import { NameFieldLogic } from './name_field_logic';
-import { defaultPropertyName } from './name_rules';
+import { defaultPropertyName } from './default_property_name';
 
 /** New Property while saving a received profile: closes with the name (none by the back arrow); the caller stores it. */
 export class AddProjectLogic extends NameFieldLogic {

@@ -1,6 +1,6 @@
 import { translate } from '../../../language';
 import { Controller } from '../../../platform/navigation/sections';
-import { Util } from '../../../util/util';
+import { Util } from '../../../widget/tap_guard';
 import { cleanName, isBlankName } from '../name_rules';
 
 /** The throttle of a name page's button. */

@@ -1,10 +1,10 @@
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
 import './name_pages.css';
-import { nameFormatter } from '../../../util/RegExpUtil';
-import { ScreenAdapt } from '../../../util/screen';
+import { nameFormatter } from '../../../widget/reg_exp_util';
+import { ScreenAdapt } from '../../../widget/screen';
 import { BottomButton } from '../../../widget/bottom_button';
-import { KitColors } from '../../../widget/colors';
+import { KitColors } from '../../../util/colors';
 import { BackTitleBar } from '../../more_pages/page_frame';
 import type { NameFieldLogic } from './name_field_logic';
 import { NAME_LIMIT } from '../name_rules';

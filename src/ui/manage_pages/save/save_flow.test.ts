@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfileData } from '../../../data/profileData/profile_data';
-import { ProjectData } from '../../../data/profileData/project_data';
+import { ProfileData } from '../../../data/profile_data/profile_data';
+import { ProjectData } from '../../../data/profile_data/project_data';
 import { MemoryKeyValueStore } from '../../../platform/store/memory_store';
-import { storedProperties } from '../../../util/property_store';
-import { SpUtil } from '../../../util/sp_util';
-import { sampleProfile } from '../../../version/qr_fixture';
+import { storedProperties } from '../../../platform/store/property_store';
+import { SpUtil } from '../../../platform/store/sp_util';
+import { sampleProfile } from '../../../../test/fixtures/qr_fixture';
 import { AddProjectLogic } from './add_project_logic';
 import { NAME_BUTTON_THROTTLE_MS } from './name_field_logic';
-import { defaultPropertyName } from './name_rules';
+import { defaultPropertyName } from './default_property_name';
 import { PROPERTY_GONE_TEXT, SAVE_FAILED_TEXT, SaveProfileLogic } from './save_profile_logic';
 import { ADD_FAILED_TEXT, SelectHotelLogic, SelectHotelState } from './select_hotel_logic';
 

@@ -1,7 +1,7 @@
-import type { ProfileData } from '../../../data/profileData/profile_data';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
 import { resetToRoute } from '../../../platform/navigation/navigator';
 import { definePage, pushPage, registered } from '../../../platform/navigation/page';
-import { storedProperties } from '../../../util/property_store';
+import { storedProperties } from '../../../platform/store/property_store';
 import { openAffirmDialog } from '../../../widget/dialog/affirm_dialog';
 import { AddProjectLogic } from './add_project_logic';
 import { NamePageView } from './name_page_view';

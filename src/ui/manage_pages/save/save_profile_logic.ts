@@ -1,6 +1,6 @@
-import type { ProfileData } from '../../../data/profileData/profile_data';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
 import { translate } from '../../../language';
-import type { PropertyStore } from '../../../util/property_store';
+import type { PropertyStore } from '../../../platform/store/property_store';
 import { NameFieldLogic } from './name_field_logic';
 
 export const PROPERTY_GONE_TEXT = 'This property is no longer stored, so the profile was not saved.';

@@ -1,7 +1,7 @@
-import { ProfileData } from '../../../data/profileData/profile_data';
-import { ProjectData } from '../../../data/profileData/project_data';
+import { ProfileData } from '../../../data/profile_data/profile_data';
+import { ProjectData } from '../../../data/profile_data/project_data';
 import { Controller } from '../../../platform/navigation/sections';
-import type { PropertyStore } from '../../../util/property_store';
+import type { PropertyStore } from '../../../platform/store/property_store';
 import { sortByName } from '../../home_controller/name_order';
 
 export const ADD_FAILED_TEXT = 'The property could not be saved. Nothing was changed.';

@@ -2,18 +2,18 @@
 // "Scan failure", or in the upgrade prompt with the scanner stopped, or in the preview of a
 // profile the preview can draw, the store can keep and the share page can send again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProfileData } from '../../../data/profileData/profile_data';
-import { ProfileData as Profile } from '../../../data/profileData/profile_data';
-import { qrText } from '../../../data/profileData/qr_data_list';
-import { FakeImagePicker } from '../../../platform/gallery/fake_image_picker';
-import { FakeCameraScanner } from '../../../platform/scanner/fake_camera_scanner';
-import { qrTextCorpus } from '../../../version/qr_corpus';
-import { sampleCelsiusProfile } from '../../../version/qr_fixture';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
+import { ProfileData as Profile } from '../../../data/profile_data/profile_data';
+import { qrText } from '../../../data/profile_data/qr_data_list';
+import { FakeImagePicker } from '../../../../test/fakes/fake_image_picker';
+import { FakeCameraScanner } from '../../../../test/fakes/fake_camera_scanner';
+import { qrTextCorpus } from '../../../../test/corpora/qr_corpus';
+import { sampleCelsiusProfile } from '../../../../test/fixtures/qr_fixture';
 import { readQrText } from '../../../version/qr_reader';
 import { checkReceivedProfile } from '../../../version/received_profile';
 import { setUpgradePrompt } from '../../../version/version_checks';
 import { previewCards } from '../preview_cards';
-import { FakeNotices } from '../qr/fake_notices';
+import { FakeNotices } from '../../../../test/fakes/fake_notices';
 import { COVER_MS, FAILURE_NOTICE_MS, LOCK_MS, ScanQRCodeLogic } from './scan_qr_code_logic';
 
 let logs: string[];

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProfileData } from '../../../data/profileData/profile_data';
-import { qrDataList, qrText } from '../../../data/profileData/qr_data_list';
-import { FakeImagePicker, picture } from '../../../platform/gallery/fake_image_picker';
-import { FakeCameraScanner } from '../../../platform/scanner/fake_camera_scanner';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
+import { qrDataList, qrText } from '../../../data/profile_data/qr_data_list';
+import { FakeImagePicker, picture } from '../../../../test/fakes/fake_image_picker';
+import { FakeCameraScanner } from '../../../../test/fakes/fake_camera_scanner';
 import { EncryptUtil, qrIV, qrKey } from '../../../util/encrypt';
 import { readQrText, setUpgradePrompt } from '../../../version/version_control';
-import { sampleProfile } from '../../../version/qr_fixture';
+import { sampleProfile } from '../../../../test/fixtures/qr_fixture';
 import { checkReceivedProfile } from '../../../version/received_profile';
-import { FakeNotices } from '../qr/fake_notices';
+import { FakeNotices } from '../../../../test/fakes/fake_notices';
 import { COVER_MS, FAILURE_NOTICE_MS, LOCK_MS, ScanQRCodeLogic } from './scan_qr_code_logic';
 
 const flush = async () => {

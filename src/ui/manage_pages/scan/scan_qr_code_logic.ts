@@ -1,11 +1,11 @@
-import type { ProfileData } from '../../../data/profileData/profile_data';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
 import { translate } from '../../../language';
 import type { ImagePicker } from '../../../platform/gallery/image_picker';
 import { Controller } from '../../../platform/navigation/sections';
 import { CameraStartError, scanWindowFor, type CameraScanner, type Lens, type PickedImage } from '../../../platform/scanner/camera_scanner';
 import { VersionException } from '../../../version/version_exception';
 import type { NoticeHandle, Notices } from '../qr/notices';
-import { logIfFault } from '../../../data/bad_input';
+import { logIfFault } from '../../../util/bad_input';
 
 /** The black cover lies over the camera for this long; detections are ignored meanwhile. */
 export const COVER_MS = 1000;

@@ -1,5 +1,5 @@
-import type { ProfileData } from '../../../data/profileData/profile_data';
-import { platform } from '../../../injection';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
+import { platform } from '../../../platform/injection';
 import { replaceRoute, type EntryContext } from '../../../platform/navigation/navigator';
 import { definePage, pushPage } from '../../../platform/navigation/page';
 import { readReceivedQrText } from '../../../version/received_profile';

@@ -2,8 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { translate } from '../../../language';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
-import { ScreenAdapt } from '../../../util/screen';
-import { KitColors } from '../../../widget/colors';
+import { ScreenAdapt } from '../../../widget/screen';
+import { KitColors } from '../../../util/colors';
 import './scan_qr_code.css';
 import type { ScanQRCodeLogic } from './scan_qr_code_logic';
 

@@ -1,6 +1,6 @@
-import { ProjectData } from '../../../data/profileData/project_data';
+import { ProjectData } from '../../../data/profile_data/project_data';
 import { openRoute } from '../../../platform/navigation/navigator';
-import { quitEditing, quitNavigation, regainEditing } from '../../../util/quit_editing';
+import { quitEditing, quitNavigation, regainEditing } from '../../../widget/dialog/quit_editing';
 import type { EditorNavigation } from './editor_navigation';
 import { ManageProfileLogic, ManageProfileState, NO_PROFILE_LIST, type ProfileListSource } from './manage_profile_logic';
 

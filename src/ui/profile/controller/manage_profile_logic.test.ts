@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FanSpeed } from '../../../data/profileData/fan_speed';
-import { ModelNumber } from '../../../data/profileData/model_number';
-import { ProfileData } from '../../../data/profileData/profile_data';
-import { ProjectData } from '../../../data/profileData/project_data';
-import { SystemType } from '../../../data/profileData/system_type';
-import { WireDiagram } from '../../../data/profileData/wire_diagram';
-import { quitEditing, regainEditing, type QuitNavigation } from '../../../util/quit_editing';
+import { FanSpeed } from '../../../data/profile_data/fan_speed';
+import { ModelNumber } from '../../../data/profile_data/model_number';
+import { ProfileData } from '../../../data/profile_data/profile_data';
+import { ProjectData } from '../../../data/profile_data/project_data';
+import { SystemType } from '../../../data/profile_data/system_type';
+import { WireDiagram } from '../../../data/profile_data/wire_diagram';
+import { quitEditing, regainEditing, type QuitNavigation } from '../../../widget/dialog/quit_editing';
 import { FanStep, ModelStep, SystemStep, WireStep, WiringChoiceLogic, WiringCollectLogic } from '../wiring_pages/wiring_choice_logic';
 import type { EditorNavigation } from './editor_navigation';
 import { defaultProfileName, ManageProfileLogic, ManageProfileState } from './manage_profile_logic';

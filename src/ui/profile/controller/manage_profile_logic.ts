@@ -1,9 +1,9 @@
-import { FanSpeed } from '../../../data/profileData/fan_speed';
-import type { ModelNumber } from '../../../data/profileData/model_number';
-import { ProfileData } from '../../../data/profileData/profile_data';
-import { ProjectData } from '../../../data/profileData/project_data';
-import { SystemType } from '../../../data/profileData/system_type';
-import { WireDiagram } from '../../../data/profileData/wire_diagram';
+import { FanSpeed } from '../../../data/profile_data/fan_speed';
+import type { ModelNumber } from '../../../data/profile_data/model_number';
+import { ProfileData } from '../../../data/profile_data/profile_data';
+import { ProjectData } from '../../../data/profile_data/project_data';
+import { SystemType } from '../../../data/profile_data/system_type';
+import { WireDiagram } from '../../../data/profile_data/wire_diagram';
 import { Controller } from '../../../platform/navigation/sections';
 import type { EditorNavigation } from './editor_navigation';
 

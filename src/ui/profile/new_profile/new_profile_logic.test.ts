@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ProfileData } from '../../../data/profileData/profile_data';
-import { ProjectData } from '../../../data/profileData/project_data';
-import { StateError } from '../../../data/profileData/errors';
+import { ProfileData } from '../../../data/profile_data/profile_data';
+import { ProjectData } from '../../../data/profile_data/project_data';
+import { StateError } from '../../../data/profile_data/errors';
 import type { EditorNavigation } from '../controller/editor_navigation';
 import { ManageProfileLogic, ManageProfileState } from '../controller/manage_profile_logic';
 import { NewProfileLogic } from './new_profile_logic';

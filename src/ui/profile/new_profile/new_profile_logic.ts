@@ -1,6 +1,6 @@
 import { Controller } from '../../../platform/navigation/sections';
-import { removeSixPerEmSpaces } from '../../../util/RegExpUtil';
-import { Util } from '../../../util/util';
+import { removeSixPerEmSpaces } from '../../../widget/reg_exp_util';
+import { Util } from '../../../widget/tap_guard';
 import type { ManageProfileLogic } from '../controller/manage_profile_logic';
 
 export const NAME_LIMIT = 30;

@@ -1,6 +1,6 @@
 import { definePage } from '../../../platform/navigation/page';
 import { findController } from '../../../platform/navigation/registry';
-import { storedProperties } from '../../../util/property_store';
+import { storedProperties } from '../../../platform/store/property_store';
 import { ManageProfileLogic } from '../controller/manage_profile_logic';
 import { NewProfileLogic } from './new_profile_logic';
 import { NewProfileView } from './new_profile_view';

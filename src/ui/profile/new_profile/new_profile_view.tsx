@@ -1,10 +1,10 @@
 import { translate } from '../../../language';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
-import { nameFormatter } from '../../../util/RegExpUtil';
-import { ScreenAdapt } from '../../../util/screen';
+import { nameFormatter } from '../../../widget/reg_exp_util';
+import { ScreenAdapt } from '../../../widget/screen';
 import { BottomButton } from '../../../widget/bottom_button';
-import { KitColors } from '../../../widget/colors';
+import { KitColors } from '../../../util/colors';
 import { EditorFrame } from '../widgets/editor_frame';
 import { NAME_LIMIT, type NewProfileLogic } from './new_profile_logic';
 

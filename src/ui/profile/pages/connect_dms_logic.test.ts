@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Bool } from '../../../data/profileData/bool';
-import { ProfileData } from '../../../data/profileData/profile_data';
+import { Bool } from '../../../data/profile_data/bool';
+import { ProfileData } from '../../../data/profile_data/profile_data';
 import { ConnectDmsLogic } from './connect_dms_logic';
 import { filterDms } from './dms_filters';
-import { FakeReview } from './fake_review';
+import { FakeReview } from '../../../../test/fakes/fake_review';
 
 function open(on: boolean, ssid = '', pw = '', ip = '') {
   const p = new ProfileData();

@@ -1,5 +1,5 @@
 import { Controller } from '../../../platform/navigation/sections';
-import { removeSixPerEmSpaces } from '../../../util/RegExpUtil';
+import { removeSixPerEmSpaces } from '../../../widget/reg_exp_util';
 import { DMS_LIMITS, filterDms, type DmsField } from './dms_filters';
 import type { ReviewSettings } from './review_settings';
 

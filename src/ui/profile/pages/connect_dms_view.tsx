@@ -1,8 +1,8 @@
 import { translate } from '../../../language';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
-import { ScreenAdapt } from '../../../util/screen';
-import { KitColors, SettingsColors } from '../../../widget/colors';
+import { ScreenAdapt } from '../../../widget/screen';
+import { KitColors, SettingsColors } from '../../../util/colors';
 import { SwitchCard } from '../../../widget/pill_switch';
 import type { ConnectDmsLogic } from './connect_dms_logic';
 import { DMS_LIMITS } from './dms_filters';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Level } from '../../../data/profileData/level';
-import { ProfileData } from '../../../data/profileData/profile_data';
-import { WireDiagram } from '../../../data/profileData/wire_diagram';
-import { FakeReview } from './fake_review';
+import { Level } from '../../../data/profile_data/level';
+import { ProfileData } from '../../../data/profile_data/profile_data';
+import { WireDiagram } from '../../../data/profile_data/wire_diagram';
+import { FakeReview } from '../../../../test/fakes/fake_review';
 import { OnOffLogic, SensorLogic } from './on_off_logic';
 import { OnOffTable } from './on_off_table';
 

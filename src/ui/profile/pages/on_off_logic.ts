@@ -1,4 +1,4 @@
-import type { ProfileData } from '../../../data/profileData/profile_data';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
 import { Controller } from '../../../platform/navigation/sections';
 import type { ReviewSettings, RowAction } from './review_settings';
 

@@ -1,7 +1,7 @@
 import { translate } from '../../../language';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
-import { ScreenAdapt } from '../../../util/screen';
+import { ScreenAdapt } from '../../../widget/screen';
 import { SwitchCard } from '../../../widget/pill_switch';
 import type { OnOffLogic, ValueRowDef } from './on_off_logic';
 import { BackButton, Explanation, RowGroup, SettingsBar, SettingsPageFrame, ValueRow } from './settings_frame';

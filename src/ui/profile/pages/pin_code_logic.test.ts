@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProfileData } from '../../../data/profileData/profile_data';
+import { ProfileData } from '../../../data/profile_data/profile_data';
 import { PinCodeLogic } from './pin_code_logic';
 
 function open(pin = '123456', reset = '') {

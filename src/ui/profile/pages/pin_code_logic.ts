@@ -1,8 +1,8 @@
-import { isCurrentPin, isResetPin, PIN_LENGTH } from '../../../data/profileData/pin_rules';
-import type { ProfileData } from '../../../data/profileData/profile_data';
+import { isCurrentPin, isResetPin, PIN_LENGTH } from '../../../data/profile_data/pin_rules';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
 import { Controller } from '../../../platform/navigation/sections';
 
-export { isCurrentPin, isResetPin, PIN_LENGTH } from '../../../data/profileData/pin_rules';
+export { isCurrentPin, isResetPin, PIN_LENGTH } from '../../../data/profile_data/pin_rules';
 
 export class PinCodeState {
   current = '';

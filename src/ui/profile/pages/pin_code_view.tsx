@@ -1,8 +1,8 @@
 import { translate } from '../../../language';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
-import { ScreenAdapt } from '../../../util/screen';
-import { KitColors, SettingsColors } from '../../../widget/colors';
+import { ScreenAdapt } from '../../../widget/screen';
+import { KitColors, SettingsColors } from '../../../util/colors';
 import { PIN_LENGTH, type PinCodeLogic } from './pin_code_logic';
 import { CloseButton, ConfirmButton, SettingsBar } from './settings_frame';
 import { FieldLabel, SettingsField } from './settings_field';

@@ -1,5 +1,5 @@
 import { Controller } from '../../../platform/navigation/sections';
-import { nameFormatter, removeSixPerEmSpaces } from '../../../util/RegExpUtil';
+import { nameFormatter, removeSixPerEmSpaces } from '../../../widget/reg_exp_util';
 
 export const NAME_LIMIT = 30;
 

@@ -1,8 +1,8 @@
 import { translate } from '../../../language';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
-import { ScreenAdapt } from '../../../util/screen';
-import { KitColors } from '../../../widget/colors';
+import { ScreenAdapt } from '../../../widget/screen';
+import { KitColors } from '../../../util/colors';
 import { NAME_LIMIT, errorTips, type RenameLogic } from './rename_logic';
 import { CloseButton, ConfirmButton, SettingsBar } from './settings_frame';
 import { FieldLabel, SettingsField } from './settings_field';

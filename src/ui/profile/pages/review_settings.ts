@@ -1,5 +1,5 @@
-import type { EditData } from '../../../data/profileData/edit_data';
-import type { ProfileData } from '../../../data/profileData/profile_data';
+import type { EditData } from '../../../data/profile_data/edit_data';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
 import type { Controller } from '../../../platform/navigation/sections';
 
 /** The review controller's actions that a value row of a settings page runs. */

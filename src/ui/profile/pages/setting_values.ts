@@ -1,6 +1,6 @@
-import type { Bool } from '../../../data/profileData/bool';
-import type { Level } from '../../../data/profileData/level';
-import type { ProfileData } from '../../../data/profileData/profile_data';
+import type { Bool } from '../../../data/profile_data/bool';
+import type { Level } from '../../../data/profile_data/level';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
 import { translate } from '../../../language';
 
 /** A temperature in the profile's scale with its unit, no blank: 74°F, 23.5°C, 23°C. */

@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { ScreenAdapt } from '../../../util/screen';
-import { KitColors, SettingsColors } from '../../../widget/colors';
+import { ScreenAdapt } from '../../../widget/screen';
+import { KitColors, SettingsColors } from '../../../util/colors';
 
 export interface SettingsFieldProps {
   value: string;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ScreenAdapt } from '../../../util/screen';
-import { KitColors, SettingsColors } from '../../../widget/colors';
+import { ScreenAdapt } from '../../../widget/screen';
+import { KitColors, SettingsColors } from '../../../util/colors';
 import '../../../widget/kit.css';
 
 const iconButton = (): CSSProperties => ({

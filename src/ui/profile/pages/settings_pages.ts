@@ -1,5 +1,5 @@
 import { definePage } from '../../../platform/navigation/page';
-import { KeyboardUtils } from '../../../util/KeyboardUtils';
+import { KeyboardUtils } from '../../../platform/navigation/keyboard_utils';
 import { ConnectDmsLogic } from './connect_dms_logic';
 import { ConnectDmsView } from './connect_dms_view';
 import { OnOffLogic, SensorLogic, type OnOffDef } from './on_off_logic';

@@ -1,5 +1,5 @@
-import type { Bool } from '../../../data/profileData/bool';
-import type { ProfileData } from '../../../data/profileData/profile_data';
+import type { Bool } from '../../../data/profile_data/bool';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
 import { Controller } from '../../../platform/navigation/sections';
 import type { ReviewSettings, ToneAction } from './review_settings';
 

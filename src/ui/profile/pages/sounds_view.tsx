@@ -1,7 +1,7 @@
 import { translate } from '../../../language';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
-import { ScreenAdapt } from '../../../util/screen';
+import { ScreenAdapt } from '../../../widget/screen';
 import { SwitchCard } from '../../../widget/pill_switch';
 import { TONES, type SoundsLogic } from './sounds_logic';
 import { BackButton, SettingsBar, SettingsPageFrame } from './settings_frame';

@@ -1,8 +1,8 @@
 import type React from 'react';
 import { translate } from '../../../language';
 import { useSection } from '../../../platform/navigation/sections';
-import { ScreenAdapt } from '../../../util/screen';
-import { KitColors, SettingsColors } from '../../../widget/colors';
+import { ScreenAdapt } from '../../../widget/screen';
+import { KitColors, SettingsColors } from '../../../util/colors';
 import { NumberPicker } from '../../../widget/picker/number_picker';
 import { Wheel, type WheelDrum } from '../../../widget/picker/wheel';
 import { HOURS, MINUTES, type BlockSheetLogic } from './block_sheet_logic';

@@ -1,6 +1,6 @@
-import { OptionData } from '../../../data/profileData/option_data';
-import { PeriodData } from '../../../data/profileData/period_data';
-import { TimeFrame } from '../../../data/profileData/time_frame';
+import { OptionData } from '../../../data/profile_data/option_data';
+import { PeriodData } from '../../../data/profile_data/period_data';
+import { TimeFrame } from '../../../data/profile_data/time_frame';
 import { Controller } from '../../../platform/navigation/sections';
 import { repetitionTime } from './schedule_rules';
 

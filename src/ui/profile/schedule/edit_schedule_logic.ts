@@ -1,6 +1,7 @@
-import { EditData } from '../../../data/profileData/edit_data';
-import { PeriodData } from '../../../data/profileData/period_data';
-import type { Week } from '../../../data/profileData/week';
+// EditSLogic: the entry editor (/editSchedule); the block detail page is EditScheduleLogic in edit_schedule_time_logic.ts.
+import { EditData } from '../../../data/profile_data/edit_data';
+import { PeriodData } from '../../../data/profile_data/period_data';
+import type { Week } from '../../../data/profile_data/week';
 import { Controller } from '../../../platform/navigation/sections';
 import { orderBlocks } from './schedule_rules';
 

@@ -1,11 +1,12 @@
-import { Bool } from '../../../data/profileData/bool';
-import { FanMode } from '../../../data/profileData/fan_mode';
-import { FanSpeed } from '../../../data/profileData/fan_speed';
-import { Mode } from '../../../data/profileData/mode';
-import { ModelNumber } from '../../../data/profileData/model_number';
-import { Period } from '../../../data/profileData/period';
-import { PeriodData } from '../../../data/profileData/period_data';
-import type { ProfileData } from '../../../data/profileData/profile_data';
+// EditScheduleLogic: the block detail page (/editScheduleTime); the entry editor is EditSLogic in edit_schedule_logic.ts.
+import { Bool } from '../../../data/profile_data/bool';
+import { FanMode } from '../../../data/profile_data/fan_mode';
+import { FanSpeed } from '../../../data/profile_data/fan_speed';
+import { Mode } from '../../../data/profile_data/mode';
+import { ModelNumber } from '../../../data/profile_data/model_number';
+import { Period } from '../../../data/profile_data/period';
+import { PeriodData } from '../../../data/profile_data/period_data';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
 import { Controller } from '../../../platform/navigation/sections';
 import type { EditSLogic } from './edit_schedule_logic';
 

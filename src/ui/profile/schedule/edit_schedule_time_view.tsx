@@ -1,10 +1,10 @@
-import { Bool } from '../../../data/profileData/bool';
-import { Period } from '../../../data/profileData/period';
+import { Bool } from '../../../data/profile_data/bool';
+import { Period } from '../../../data/profile_data/period';
 import { translate } from '../../../language';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
-import { ScreenAdapt } from '../../../util/screen';
-import { KitColors, SettingsColors } from '../../../widget/colors';
+import { ScreenAdapt } from '../../../widget/screen';
+import { KitColors, SettingsColors } from '../../../util/colors';
 import { SwitchCard } from '../../../widget/pill_switch';
 import { BackButton, ConfirmButton, SettingsBar } from '../pages/settings_frame';
 import type { EditScheduleLogic } from './edit_schedule_time_logic';

@@ -1,11 +1,11 @@
-import type { PeriodData } from '../../../data/profileData/period_data';
-import { Week } from '../../../data/profileData/week';
+import type { PeriodData } from '../../../data/profile_data/period_data';
+import { Week } from '../../../data/profile_data/week';
 import { translate } from '../../../language';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
-import { ScreenAdapt } from '../../../util/screen';
+import { ScreenAdapt } from '../../../widget/screen';
 import { BottomButton } from '../../../widget/bottom_button';
-import { KitColors, SettingsColors } from '../../../widget/colors';
+import { KitColors, SettingsColors } from '../../../util/colors';
 import { hitArea } from '../../../widget/hit_area';
 import { SwipeRow } from '../../../widget/swipe_row';
 import { BackButton, RightArrow, SettingsBar } from '../pages/settings_frame';

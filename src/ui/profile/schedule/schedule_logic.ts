@@ -1,4 +1,4 @@
-import type { EditData } from '../../../data/profileData/edit_data';
+import type { EditData } from '../../../data/profile_data/edit_data';
 import { Controller } from '../../../platform/navigation/sections';
 import type { ReviewSettings } from '../pages/review_settings';
 import { arrangeList, copyEntry, orderBlocks, residueWeek, scheduleCompletes, sortDays, sortEntries } from './schedule_rules';

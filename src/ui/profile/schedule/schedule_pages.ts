@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import type { EditData } from '../../../data/profileData/edit_data';
-import type { PeriodData } from '../../../data/profileData/period_data';
+import type { EditData } from '../../../data/profile_data/edit_data';
+import type { PeriodData } from '../../../data/profile_data/period_data';
 import { translate } from '../../../language';
 import { openRoute, openSheet } from '../../../platform/navigation/navigator';
 import { definePage, registered } from '../../../platform/navigation/page';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EditData } from '../../../data/profileData/edit_data';
-import { Period } from '../../../data/profileData/period';
-import { PeriodData } from '../../../data/profileData/period_data';
-import { TimeFrame } from '../../../data/profileData/time_frame';
-import { Week } from '../../../data/profileData/week';
+import { EditData } from '../../../data/profile_data/edit_data';
+import { Period } from '../../../data/profile_data/period';
+import { PeriodData } from '../../../data/profile_data/period_data';
+import { TimeFrame } from '../../../data/profile_data/time_frame';
+import { Week } from '../../../data/profile_data/week';
 import { arrangeList, orderBlocks, repetitionTime, residueWeek, scheduleCompletes, weekToString } from './schedule_rules';
 
 const { Mon, Tue, Wed, Thu, Fri, Sat, Sun } = Week;

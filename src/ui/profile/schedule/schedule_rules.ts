@@ -1,7 +1,7 @@
-import { EditData } from '../../../data/profileData/edit_data';
-import { Period } from '../../../data/profileData/period';
-import { PeriodData } from '../../../data/profileData/period_data';
-import { Week } from '../../../data/profileData/week';
+import { EditData } from '../../../data/profile_data/edit_data';
+import { Period } from '../../../data/profile_data/period';
+import { PeriodData } from '../../../data/profile_data/period_data';
+import { Week } from '../../../data/profile_data/week';
 
 /** An entry with its own day list and its own block list (the block records are shared). */
 export function copyEntry(entry: EditData): EditData {

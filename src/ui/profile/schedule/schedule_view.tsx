@@ -1,9 +1,9 @@
-import type { EditData } from '../../../data/profileData/edit_data';
+import type { EditData } from '../../../data/profile_data/edit_data';
 import { translate } from '../../../language';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
-import { ScreenAdapt } from '../../../util/screen';
-import { KitColors } from '../../../widget/colors';
+import { ScreenAdapt } from '../../../widget/screen';
+import { KitColors } from '../../../util/colors';
 import { SwitchCard } from '../../../widget/pill_switch';
 import { SwipeRow } from '../../../widget/swipe_row';
 import { CloseButton, ConfirmButton, Explanation, RightArrow, SettingsBar, SettingsPageFrame } from '../pages/settings_frame';

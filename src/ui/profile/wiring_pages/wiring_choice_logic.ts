@@ -1,10 +1,10 @@
-import type { EnumMember } from '../../../data/profileData/enum_member';
-import { FanSpeed } from '../../../data/profileData/fan_speed';
-import type { Model } from '../../../data/profileData/model';
-import { ModelNumber } from '../../../data/profileData/model_number';
-import type { ProfileData } from '../../../data/profileData/profile_data';
-import { SystemType } from '../../../data/profileData/system_type';
-import { WireDiagram } from '../../../data/profileData/wire_diagram';
+import type { EnumMember } from '../../../data/profile_data/enum_member';
+import { FanSpeed } from '../../../data/profile_data/fan_speed';
+import type { Model } from '../../../data/profile_data/model';
+import { ModelNumber } from '../../../data/profile_data/model_number';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
+import { SystemType } from '../../../data/profile_data/system_type';
+import { WireDiagram } from '../../../data/profile_data/wire_diagram';
 import { pictureFor, terminalsFor, type ProfileLineData } from '../../../data/profile_line_data';
 import { Controller } from '../../../platform/navigation/sections';
 import type { ManageProfileLogic } from '../controller/manage_profile_logic';

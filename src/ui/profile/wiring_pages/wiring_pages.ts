@@ -1,4 +1,4 @@
-import type { EnumMember } from '../../../data/profileData/enum_member';
+import type { EnumMember } from '../../../data/profile_data/enum_member';
 import type { EntryContext } from '../../../platform/navigation/navigator';
 import { definePage } from '../../../platform/navigation/page';
 import { findController, isControllerRegistered } from '../../../platform/navigation/registry';

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import type { EnumMember } from '../../../data/profileData/enum_member';
+import type { EnumMember } from '../../../data/profile_data/enum_member';
 import { translate } from '../../../language';
 import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
-import { ScreenAdapt } from '../../../util/screen';
+import { ScreenAdapt } from '../../../widget/screen';
 import { BottomButton } from '../../../widget/bottom_button';
-import { KitColors } from '../../../widget/colors';
+import { KitColors } from '../../../util/colors';
 import { ChoiceRow, EditorFrame, TerminalCard, WiringPicture } from '../widgets/editor_frame';
 import type { WiringChoiceLogic, WiringCollectLogic } from './wiring_choice_logic';
 import type { WiringOccupancyLogic } from './wiring_occupancy_logic';

@@ -1,4 +1,4 @@
-import { ProfileData } from '../../../data/profileData/profile_data';
+import { ProfileData } from '../../../data/profile_data/profile_data';
 import * as rules from './setpoint_rules';
 
 /** The review state: the profile edited in place and what Save and the settings pages need. */

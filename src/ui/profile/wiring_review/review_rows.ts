@@ -1,5 +1,5 @@
-import { ModelNumber } from '../../../data/profileData/model_number';
-import type { ProfileData } from '../../../data/profileData/profile_data';
+import { ModelNumber } from '../../../data/profile_data/model_number';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
 
 /** When the rows of the review screen are shown, from the profile's model, system type and wiring. */
 export const RowShown = {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EditData } from '../../../data/profileData/edit_data';
-import { PeriodData } from '../../../data/profileData/period_data';
-import { ProfileData } from '../../../data/profileData/profile_data';
-import { WireDiagram } from '../../../data/profileData/wire_diagram';
+import { EditData } from '../../../data/profile_data/edit_data';
+import { PeriodData } from '../../../data/profile_data/period_data';
+import { ProfileData } from '../../../data/profile_data/profile_data';
+import { WireDiagram } from '../../../data/profile_data/wire_diagram';
 import * as rules from './setpoint_rules';
 
 function profile(fields: Partial<ProfileData> = {}): ProfileData {

@@ -1,5 +1,5 @@
-import { OptionData, type ScaleOptions } from '../../../data/profileData/option_data';
-import type { ProfileData } from '../../../data/profileData/profile_data';
+import { OptionData, type ScaleOptions } from '../../../data/profile_data/option_data';
+import type { ProfileData } from '../../../data/profile_data/profile_data';
 import { TemperatureHelper } from '../../../util/temperature/temperature_helper';
 
 /**

@@ -1,5 +1,5 @@
 import { closeRoute } from '../../../platform/navigation/navigator';
-import { storedProperties } from '../../../util/property_store';
+import { storedProperties } from '../../../platform/store/property_store';
 import { openAffirmDialog } from '../../../widget/dialog/affirm_dialog';
 import { openRadioDialog } from '../../../widget/dialog/radio_dialog';
 import { openLevelPicker } from '../../../widget/picker/level_picker';
