@@ -72,8 +72,9 @@ export class NFCLogic extends Controller {
     this.state.roomName = this.services.wizard.roomName;
   }
 
+  /** No timer and no session outlive the visit. */
   override onClose(): void {
-    this.leaving();
+    this.attempt.leave();
     this.attempt.close();
   }
 
@@ -233,14 +234,9 @@ export class NFCLogic extends Controller {
     });
   }
 
-  /** The back arrow, and the removal of the page: no timer and no session outlive the visit. */
-  leaving(): void {
-    this.attempt.leave();
-  }
-
-  /** The start page's back arrow. */
+  /** The start page's back arrow: the attempt ends with the page. */
   back(): void {
-    this.leaving();
+    this.attempt.leave();
     this.services.close();
   }
 
