@@ -4,10 +4,10 @@ import { clear, reduce, type Action, type BackPolicy, type CoreEntry, type NavSt
 // Entries are written as "/name" (a route), "page", "dialog" or "sheet", with an optional
 // ":close" / ":exit" back policy and "!" for a barrier that a tap does not dismiss. Ids are
 // positions from 1, so the stacks below read as they show.
-function entry(spec: string, id: number): CoreEntry {
-  const [head = '', back = 'ignore'] = spec.replace('!', '').split(':');
+function entry(shape: string, id: number): CoreEntry {
+  const [head = '', back = 'ignore'] = shape.replace('!', '').split(':');
   const kind = head.startsWith('/') ? 'page' : (head as CoreEntry['kind']);
-  return { id, kind, name: head.startsWith('/') ? head : undefined, back: back as BackPolicy, barrierDismissible: !spec.includes('!') };
+  return { id, kind, name: head.startsWith('/') ? head : undefined, back: back as BackPolicy, barrierDismissible: !shape.includes('!') };
 }
 
 function stack(...specs: string[]): NavState<CoreEntry> {
