@@ -9,7 +9,7 @@ import { SystemType } from '../../src/data/profile_data/system_type';
 import { Week } from '../../src/data/profile_data/week';
 import { WireDiagram } from '../../src/data/profile_data/wire_diagram';
 import { deviceVersion } from '../../src/version/device_block_writer';
-import type { Bench } from './timing';
+import { CODEC_CALLS, type Bench } from './timing';
 
 function profile(): ProfileData {
   const p = Object.assign(new ProfileData(), {
@@ -38,5 +38,6 @@ export const benches: Bench[] = [[1, 0, 0, 0], [3, 0, 0, 0], [4, 0, 0, 0], [5, 0
     run: () => void EncryptUtil.encryptBytes(deviceVersion(p, fw, clock, { zone: 0 }), key, iv, { padding: null }),
     baselineName: 'AES alone',
     baseline: () => void EncryptUtil.encryptBytes(plain, key, iv, { padding: null }),
+    iterations: CODEC_CALLS,
   };
 });

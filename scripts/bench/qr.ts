@@ -3,7 +3,7 @@ import { qrDataList, qrText } from '../../src/data/profile_data/qr_data_list';
 import { EncryptedValue, EncryptUtil, qrIV, qrKey } from '../../src/util/encrypt';
 import { readQrText } from '../../src/version/qr_reader';
 import { sampleProfile } from '../../test/fixtures/qr_fixture';
-import type { Bench } from './timing';
+import { CODEC_CALLS, type Bench } from './timing';
 
 const key = qrKey();
 const iv = qrIV();
@@ -18,11 +18,13 @@ export const benches: Bench[] = [
     run: () => void qrText(profile),
     baselineName: 'AES alone',
     baseline: () => void EncryptUtil.encryptBytes(payload, key, iv).base64,
+    iterations: CODEC_CALLS,
   },
   {
     name: 'QR read of a text',
     run: () => void readQrText(text),
     baselineName: 'AES alone',
     baseline: () => void EncryptUtil.decrypt(cipher, key, iv),
+    iterations: CODEC_CALLS,
   },
 ];

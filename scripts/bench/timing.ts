@@ -1,3 +1,6 @@
+/** Calls of a codec of a few microseconds: enough that the engine has optimised work and baseline alike. */
+export const CODEC_CALLS = 20_000;
+
 export interface Bench {
   name: string;
   /** Work measured against `baseline` on the same input; a returned promise is awaited. */
