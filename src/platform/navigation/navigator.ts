@@ -360,7 +360,10 @@ export function isSheetOpen(): boolean {
   return state.sheet;
 }
 
-/** Full name of the topmost named page, with its query. */
+/**
+ * Full name, with its query, of the topmost page (dialogs and sheets over it do not count);
+ * undefined when that page is unnamed or the stack is empty.
+ */
 export function currentRoute(): string | undefined {
   return currentPage(state.stack)?.name;
 }
