@@ -66,10 +66,12 @@ describe('route names', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('hands the argument to the new route', () => {
-    void nav.resetToRoute('/main', { arguments: 1 });
+  it('hands the argument to the new route, its builder included', () => {
+    const seen: unknown[] = [];
+    routes([{ name: '/given', page: (ctx) => (seen.push(ctx.argument), { render }) }]);
+    void nav.resetToRoute('/given', { arguments: 1 });
     expect(nav.getSnapshot()[0]?.argument).toBe(1);
-    expect(nav.routeArgument()).toBe(1);
+    expect(seen).toEqual([1]);
   });
 });
 

@@ -98,8 +98,6 @@ let routes = new Map<string, RouteDefinition>();
 const handles = new Map<number, Handle>();
 const listeners = new Set<Listener>();
 const removalListeners = new Set<RemovalListener>();
-/** The handle of the entry whose builder or setup is running. */
-let building: EntryContext<unknown> | undefined;
 let exitHandler: () => void = () => {};
 let epoch = 0;
 
@@ -232,17 +230,12 @@ function apply(action: Action<StackEntry>, result?: unknown): Transition<StackEn
 
 /** Runs `setup` as part of the push, under the new entry; a failure leaves nothing of it behind. */
 function buildUnder<R>(ctx: EntryContext<unknown>, setup: () => R): R {
-  const previous = building;
-  building = ctx;
   try {
     return setup();
   } catch (err) {
-    building = previous;
     retire(ctx.id, undefined);
     publish();
     throw err;
-  } finally {
-    building = previous;
   }
 }
 
@@ -368,11 +361,6 @@ export function currentRoute(): string | undefined {
   return currentPage(state.stack)?.name;
 }
 
-/** The argument of the route being built, else of the topmost page. */
-export function routeArgument<T = unknown>(): T | undefined {
-  return (building ?? currentPage(state.stack))?.argument as T | undefined;
-}
-
 /** Redraws every entry (after a locale switch): same components, state kept. */
 export function rebuildAll(): void {
   epoch++;
@@ -389,7 +377,6 @@ export function resetNavigation(): void {
   commit(clear(state, { type: 'resetTo' }));
   state = emptyState();
   routes = new Map();
-  building = undefined;
   exitHandler = () => {};
   publish();
 }
