@@ -7,8 +7,8 @@ import { BottomButton } from '../../widget/bottom_button';
 import { KitColors } from '../../util/colors';
 import type { PreviewBlock, PreviewCard, PreviewRow } from './preview_cards';
 import type { PreviewLogic } from './preview_logic';
-import { BarIcon, TitleBar } from './title_bar';
-import './manage.css';
+import { BarIcon, TitleBar } from '../../widget/title_bar';
+import '../../widget/list_scroll.css';
 
 /** A white rounded card of rows. */
 export function PreviewBox({ id, children }: { id: string; children: React.ReactNode }) {

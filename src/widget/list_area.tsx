@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { translate } from '../../language';
-import { ScreenAdapt } from '../../widget/screen';
-import { KitColors } from '../../util/colors';
-import '../../widget/kit.css';
-import './manage.css';
+import { translate } from '../language';
+import { ScreenAdapt } from './screen';
+import { KitColors } from '../util/colors';
+import './kit.css';
+import './list_scroll.css';
 
 /** The list pages leave their list area blank this long after they are built. */
 export const LIST_DELAY_MS = 200;
