@@ -35,7 +35,7 @@ export function ListArea({ empty, emptyTip, children }: { empty: boolean; emptyT
   const ready = useListDelay();
   const px = ScreenAdapt.px;
   return (
-    <div data-testid="list-area" className="manage-scroll" style={{ flex: '1 1 auto', minHeight: 0, padding: `0 ${px(16)}px ${px(96)}px` }}>
+    <div data-testid="list-area" className="list-scroll" style={{ flex: '1 1 auto', minHeight: 0, padding: `0 ${px(16)}px ${px(96)}px` }}>
       {!ready ? null : empty ? <NothingFound tip={emptyTip} /> : children}
     </div>
   );

@@ -93,7 +93,7 @@ function Row({ row }: { row: PreviewRow }) {
 export function BodyList({ cards }: { cards: PreviewCard[] }) {
   const px = ScreenAdapt.px;
   return (
-    <div className="manage-scroll" data-testid="preview-body" style={{ flex: '1 1 auto', minHeight: 0, padding: `${px(8)}px ${px(16)}px ${px(16)}px`, scrollbarGutter: 'stable' }}>
+    <div className="list-scroll" data-testid="preview-body" style={{ flex: '1 1 auto', minHeight: 0, padding: `${px(8)}px ${px(16)}px ${px(16)}px`, scrollbarGutter: 'stable' }}>
       {cards.map((card) => (
         <PreviewBox key={card.id} id={card.id}>
           {card.rows.map((row, i) => (
