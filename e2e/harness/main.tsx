@@ -8,7 +8,7 @@ import { ColorsUtil } from '../../src/widget/colors_util';
 import { ScreenAdapt } from '../../src/widget/screen';
 import { BottomButton } from '../../src/widget/bottom_button';
 import { CustomTile, designInsets } from '../../src/widget/custom_tile';
-import { openDataReveal } from '../../src/widget/data_reveal';
+import { openDataReveal } from '../../src/widget/dialog/data_reveal';
 import { openAffirmDialog } from '../../src/widget/dialog/affirm_dialog';
 import { openButtonDialog } from '../../src/widget/dialog/button_dialog';
 import { openCoverDialog } from '../../src/widget/dialog/cover_dialog';

@@ -13,13 +13,12 @@ import { browserAppStore } from './app_store/browser_app_store';
 import { androidChrome } from './chrome/android_chrome';
 import { browserChrome } from './chrome/browser_chrome';
 import type { SystemChrome } from './chrome/chrome';
-import { registerController } from './navigation/registry';
 import { lazyNfcSession } from './nfc/lazy_nfc';
 import type { NfcSession } from './nfc/nfc_session';
 import { androidPackageInfo } from './package_info/android_package_info';
 import { browserPackageInfo } from './package_info/browser_package_info';
 import type { PackageInfo } from './package_info/package_info';
-import { QueuedKeyValueStore, type KeyValueStore } from './store/key_value_store';
+import type { KeyValueStore } from './store/key_value_store';
 import { LocalStorageKeyValueStore } from './store/local_storage_store';
 import { SecureKeyValueStore } from './store/secure_storage_store';
 import { loadTimeZoneDatabase } from './timezone/load_time_zones';
@@ -92,11 +91,9 @@ export const Injection = {
     services = isNative ? androidServices : browserServices;
   },
 
-  /** Loads the time-zone data, then opens the key-value store and registers it for the whole run. */
+  /** Loads the time-zone data, then opens the key-value store and hands it to SpUtil for the whole run. */
   async init(): Promise<void> {
     await loadTimeZoneDatabase();
-    const store = await services.openStore();
-    SpUtil.init(store);
-    registerController(QueuedKeyValueStore, () => store as QueuedKeyValueStore);
+    SpUtil.init(await services.openStore());
   },
 };

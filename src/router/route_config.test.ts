@@ -149,11 +149,11 @@ describe('controllers of the routes', () => {
   });
 
   it('every controller class carries its own name, which a release build would otherwise minify', () => {
-    const modules = import.meta.glob(['../ui/**/*_logic.ts', '../locale_controller.ts', '../platform/store/key_value_store.ts'], { eager: true });
+    const modules = import.meta.glob(['../ui/**/*_logic.ts', '../locale_controller.ts'], { eager: true });
     const named = Object.values(modules)
       .flatMap((m) => Object.values(m as Record<string, unknown>))
       .filter((v): v is { name: string; typeName: string } => typeof v === 'function' && Object.hasOwn(v, 'typeName'));
-    expect(named.map((c) => c.typeName)).toEqual(expect.arrayContaining(['HomeLogic', 'EditSLogic', 'EditScheduleLogic', 'WiringReviewLogic', 'LocaleLogic', 'QueuedKeyValueStore']));
+    expect(named.map((c) => c.typeName)).toEqual(expect.arrayContaining(['HomeLogic', 'EditSLogic', 'EditScheduleLogic', 'WiringReviewLogic', 'LocaleLogic']));
     for (const c of named) expect(c.typeName).toBe(c.name);
   });
 

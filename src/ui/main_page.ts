@@ -8,6 +8,7 @@ import { BottomInstallPage } from './install_pages/install_pages';
 import { MainLogic, type TabDeclaration } from './main_logic';
 import { MainView } from './main_view';
 import { BottomProfilePage } from './manage_pages/manage_pages';
+import { openScanner } from './manage_pages/scan/scan_qr_code_page';
 import { BottomMorePage } from './more_pages/more_pages';
 
 export const MAIN_TABS: readonly TabDeclaration[] = [
@@ -20,7 +21,7 @@ export const MAIN_TABS: readonly TabDeclaration[] = [
 /** "/main": registers the shared property list lazily (a new HomeState each time), then shows a tab. */
 export const MainPage = definePage({
   controller: (ctx) => {
-    registerControllerLazily(HomeLogic, () => new HomeLogic(new HomeState(), homeServices()), { owner: ctx });
+    registerControllerLazily(HomeLogic, () => new HomeLogic(new HomeState(), homeServices(openScanner)), { owner: ctx });
     return new MainLogic(MAIN_TABS, ctx);
   },
   view: MainView,

@@ -4,7 +4,7 @@ import { isBadInputError } from '../util/bad_input';
 import { describe, expect, it, vi } from 'vitest';
 import { ByteReadError } from '../util/byte_reader';
 import { EncryptedValue, EncryptUtil, keyFromText, KR20IV, KR20Key } from '../util/encrypt';
-import { StateError } from '../data/profile_data/errors';
+import { NoMemberError } from '../data/profile_data/errors';
 import { ModelNumber } from '../data/profile_data/model_number';
 import { ProfileData } from '../data/profile_data/profile_data';
 import { SystemType } from '../data/profile_data/system_type';
@@ -105,7 +105,7 @@ describe('data-block reader corpus', () => {
     [4, 0, 0, 0],
     [5, 0, 0, 0],
   ];
-  const allowed = [ByteReadError, RangeError, StateError, VersionException];
+  const allowed = [ByteReadError, RangeError, NoMemberError, VersionException];
   const profile = Object.assign(new ProfileData(), {
     name: 'Room 7',
     pinCode: '123456',

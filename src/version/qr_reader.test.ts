@@ -7,7 +7,7 @@ import { ModelNumber } from '../data/profile_data/model_number';
 import { Period } from '../data/profile_data/period';
 import { ProfileData } from '../data/profile_data/profile_data';
 import { qrDataList, qrText } from '../data/profile_data/qr_data_list';
-import { StateError } from '../data/profile_data/errors';
+import { NoMemberError } from '../data/profile_data/errors';
 import { sampleCelsiusProfile, sampleProfile } from '../../test/fixtures/qr_fixture';
 import { readQrPayload, readQrText } from './qr_reader';
 import { setUpgradePrompt } from './version_checks';
@@ -129,11 +129,11 @@ describe('older data versions', () => {
   });
 
   it('version 3 still refuses a config byte that names no fan mode', () => {
-    expect(() => readQrPayload(payloadOf(3, (b) => (b[B + 74] = 12)))).toThrow(StateError);
+    expect(() => readQrPayload(payloadOf(3, (b) => (b[B + 74] = 12)))).toThrow(NoMemberError);
   });
 
   it('version 5 refuses display byte 4', () => {
-    expect(() => readQrPayload(payloadOf(5, (b) => (b[B + 4] = 4)))).toThrow(StateError);
+    expect(() => readQrPayload(payloadOf(5, (b) => (b[B + 4] = 4)))).toThrow(NoMemberError);
   });
 
   it.each([
@@ -148,10 +148,10 @@ describe('older data versions', () => {
 });
 
 describe('values the conversions refuse', () => {
-  it.each<[string, number, number, new (message?: string) => Error]>([
+  it.each<[string, number, number, abstract new (...args: never[]) => Error]>([
     ['a flag byte of 2', B + 0, 2, RangeError],
-    ['fan operation 3', B + 12, 3, StateError],
-    ['default mode 4', B + 14, 4, StateError],
+    ['fan operation 3', B + 12, 3, NoMemberError],
+    ['default mode 4', B + 14, 4, NoMemberError],
     ['system type 9', B + 7, 9, RangeError],
     ['a stage byte of no diagram', B + 8, 0x22, RangeError],
     ['scale 2', B + 15, 2, RangeError],

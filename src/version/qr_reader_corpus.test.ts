@@ -2,7 +2,7 @@
 // or in one of the typed errors the reader names. Never a crash of another kind, NaN or undefined.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { isBadInputError } from '../util/bad_input';
-import { StateError } from '../data/profile_data/errors';
+import { NoMemberError } from '../data/profile_data/errors';
 import { ProfileData } from '../data/profile_data/profile_data';
 import { ByteReadError } from '../util/byte_reader';
 import { CipherError } from '../util/encrypt';
@@ -11,7 +11,7 @@ import { readQrPayload, readQrText } from './qr_reader';
 import { setUpgradePrompt } from './version_checks';
 import { VersionException } from './version_exception';
 
-const TYPED = [ByteReadError, RangeError, StateError, VersionException, CipherError];
+const TYPED = [ByteReadError, RangeError, NoMemberError, VersionException, CipherError];
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,6 +1,7 @@
 /**
  * Data and firmware versions: the start-up migration, the version checks, the upgrade trigger
- * and the QR payload readers, gathered under the one name the rest of the app uses.
+ * and the QR payload readers re-exported in one module, for a caller that wants several of them
+ * (the version tests, the upgrade dialog). The screens import the module they need directly.
  */
 import { init as migrate, type DataMapStore } from './migration';
 

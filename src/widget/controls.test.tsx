@@ -5,7 +5,7 @@ import { NavigationHost } from '../platform/navigation/host';
 import { getSnapshot, handleBack, openPage, resetNavigation } from '../platform/navigation/navigator';
 import { BottomButton } from './bottom_button';
 import { CustomTile, easeIn } from './custom_tile';
-import { openDataReveal, revealText } from './data_reveal';
+import { openDataReveal, revealText } from './dialog/data_reveal';
 import { SearchColumn } from './search_column';
 
 function renderSearch() {

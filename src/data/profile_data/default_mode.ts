@@ -9,7 +9,7 @@ export const DefaultMode = defineEnum(
     Cool: { label: 'Cool', code: 3 },
   },
   (e) => ({
-    /** By wire code; a StateError ("No element") when none matches. */
+    /** By wire code; a NoMemberError when none matches. */
     getType: e.by('code'),
   }),
 );

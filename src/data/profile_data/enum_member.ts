@@ -23,7 +23,8 @@ export interface EnumBase<M> {
   fromIndex(index: number): M;
   /**
    * A look-up by a field through a table built once: the first member with the value. On a miss
-   * it gives `missing`, or without one throws a NoMemberError ("No element").
+   * it gives `missing`, or without one throws a NoMemberError naming the enumeration, the field
+   * and the value.
    */
   by<K extends keyof M>(field: K, missing?: M): (value: M[K]) => M;
 }
@@ -68,7 +69,7 @@ export function defineEnum<R extends Rows, X extends object = object>(
       }
       return (value) => {
         const m = table.get(value) ?? missing;
-        if (m === undefined) throw new NoMemberError('No element');
+        if (m === undefined) throw new NoMemberError(typeName, String(field), value);
         return m;
       };
     },

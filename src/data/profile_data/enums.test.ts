@@ -9,7 +9,8 @@ import { Mode } from './mode';
 import { Model } from './model';
 import { ModelNumber } from './model_number';
 import { Period } from './period';
-import { StateError } from './errors';
+import { NoMemberError, StateError } from './errors';
+import { isBadInputError } from '../../util/bad_input';
 import { SystemType } from './system_type';
 import { TimeFrame } from './time_frame';
 import { Week } from './week';
@@ -96,13 +97,23 @@ describe('enumerations', () => {
   });
 
   it.each([
-    ['Level 0', () => Level.getType(0)],
-    ['DefaultMode 4', () => DefaultMode.getType(4)],
-    ['FanOperation 0', () => FanOperation.getType(0)],
-    ['FanMode 110', () => FanMode.getValue('110')],
-  ])('lookup %s throws "No element"', (_, lookup) => {
-    expect(lookup).toThrow(StateError);
-    expect(lookup).toThrow('No element');
+    ['Level 0', () => Level.getType(0), 'Level: no member with code 0'],
+    ['DefaultMode 4', () => DefaultMode.getType(4), 'DefaultMode: no member with code 4'],
+    ['FanOperation 0', () => FanOperation.getType(0), 'FanOperation: no member with code 0'],
+    ['FanMode 110', () => FanMode.getValue('110'), 'FanMode: no member with bits "110"'],
+    ['Mode 1', () => Mode.getValue('1'), 'Mode: no member with bits "1"'],
+  ])('lookup %s throws a NoMemberError naming the enumeration and the value: bad input, not a missing property', (_, lookup, message) => {
+    const e = (() => {
+      try {
+        lookup();
+      } catch (err) {
+        return err;
+      }
+    })();
+    expect(e).toBeInstanceOf(NoMemberError);
+    expect((e as Error).message).toBe(message);
+    expect(e).not.toBeInstanceOf(StateError);
+    expect(isBadInputError(e)).toBe(true);
   });
 
   it('refuses an index outside the members with a RangeError', () => {

@@ -1,6 +1,6 @@
 import { BAD_INPUT, type BadInput } from '../../util/bad_input';
 
-/** A lookup or search that finds nothing ("No element"). */
+/** A search of the stored properties that finds nothing ("No element"): the property is gone. */
 export class StateError extends Error {
   constructor(message = 'No element') {
     super(message);
@@ -8,9 +8,21 @@ export class StateError extends Error {
   }
 }
 
-/** A code read from outside that no enumeration member has ("No element", as any failed lookup). */
-export class NoMemberError extends StateError implements BadInput {
+/**
+ * A code read from outside that no member of an enumeration has: bad input, not a missing
+ * property, so it is no StateError.
+ */
+export class NoMemberError extends Error implements BadInput {
   readonly [BAD_INPUT] = true as const;
+
+  constructor(
+    readonly enumName: string,
+    readonly field: string,
+    readonly value: unknown,
+  ) {
+    super(`${enumName}: no member with ${field} ${JSON.stringify(value)}`);
+    this.name = 'NoMemberError';
+  }
 }
 
 /** Text that does not have the expected format (bad JSON, a non-integer text). */

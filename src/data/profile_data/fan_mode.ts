@@ -11,7 +11,7 @@ export const FanMode = defineEnum(
     Off: { bits: '000', label: 'Off' },
   },
   (e) => ({
-    /** By bit text; a StateError ("No element") when none matches. */
+    /** By bit text; a NoMemberError when none matches. */
     getValue: e.by('bits'),
   }),
 );

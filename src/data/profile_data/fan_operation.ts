@@ -8,7 +8,7 @@ export const FanOperation = defineEnum(
     Electric: { label: 'Electric', code: 2 },
   },
   (e) => ({
-    /** By wire code; a StateError ("No element") when none matches. */
+    /** By wire code; a NoMemberError when none matches. */
     getType: e.by('code'),
   }),
 );

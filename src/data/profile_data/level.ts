@@ -9,7 +9,7 @@ export const Level = defineEnum(
     three: { label: '3', code: 3 },
   },
   (e) => ({
-    /** By wire code; a StateError ("No element") when none matches. */
+    /** By wire code; a NoMemberError when none matches. */
     getType: e.by('code'),
   }),
 );

@@ -10,7 +10,7 @@ export const Mode = defineEnum(
     Off: { bits: '00', label: 'Off' },
   },
   (e) => ({
-    /** By bit text; a StateError ("No element") when none matches. */
+    /** By bit text; a NoMemberError when none matches. */
     getValue: e.by('bits'),
   }),
 );

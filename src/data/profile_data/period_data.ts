@@ -84,7 +84,7 @@ export class PeriodData {
 
   /**
    * Sets mode (bits 0-1), fan mode (bits 2-4) and the sensor flag (bit 5) from a config byte.
-   * A fan pattern without a member throws a StateError after `mode` is already set.
+   * A fan pattern without a member throws a NoMemberError after `mode` is already set.
    */
   handleConfig(config: number): void {
     if (!Number.isInteger(config) || config < 0 || config > 0xff) {

@@ -5,7 +5,7 @@ import { FanMode } from './fan_mode';
 import { Mode } from './mode';
 import { Period } from './period';
 import { PeriodData } from './period_data';
-import { StateError } from './errors';
+import { NoMemberError } from './errors';
 import { TimeFrame } from './time_frame';
 import { Week } from './week';
 import { parseJson } from './json_read';
@@ -108,7 +108,7 @@ describe('PeriodData times and config', () => {
   });
 
   it.each([12, 28, 24])('handleConfig(%i) has no fan member and throws', (c) => {
-    expect(() => new PeriodData().handleConfig(c)).toThrow(StateError);
+    expect(() => new PeriodData().handleConfig(c)).toThrow(NoMemberError);
   });
 
   it('handleConfig refuses a value that is not a byte', () => {

@@ -3,7 +3,7 @@ import { Bool } from './bool';
 import { ByteWriter } from '../../util/byte_writer';
 import { type ParamMap } from './data';
 import { EditData } from './edit_data';
-import { StateError } from './errors';
+import { NoMemberError } from './errors';
 import { FanMode } from './fan_mode';
 import { Mode } from './mode';
 import { Period } from './period';
@@ -158,7 +158,7 @@ describe('parseSchedule', () => {
   });
 
   it.each([
-    ['a fan pattern without a member', (m: ParamMap) => m.set(115, 12), StateError],
+    ['a fan pattern without a member', (m: ParamMap) => m.set(115, 12), NoMemberError],
     ['a missing point', (m: ParamMap) => m.delete(114), RangeError],
     ['a time outside the day', (m: ParamMap) => m.set(113, 1440), RangeError],
   ])('fails on %s', (_, spoil, error) => {

@@ -66,10 +66,12 @@ describe('route names', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('hands the argument to the new route', () => {
-    void nav.resetToRoute('/main', { arguments: 1 });
+  it('hands the argument to the new route, its builder included', () => {
+    const seen: unknown[] = [];
+    routes([{ name: '/given', page: (ctx) => (seen.push(ctx.argument), { render }) }]);
+    void nav.resetToRoute('/given', { arguments: 1 });
     expect(nav.getSnapshot()[0]?.argument).toBe(1);
-    expect(nav.routeArgument()).toBe(1);
+    expect(seen).toEqual([1]);
   });
 });
 
@@ -293,6 +295,66 @@ describe('controller registry', () => {
     nav.closeRoute('x');
     expect(c?.closed).toBe(1);
     return expect(p).resolves.toBe('x');
+  });
+});
+
+describe('a page that fails to build', () => {
+  const failure = new Error('builder failed');
+  let made: Alpha[];
+
+  beforeEach(() => {
+    made = [];
+    const alpha = (ctx: nav.EntryContext<unknown>) => registerController(Alpha, () => (made.push(new Alpha()), made.at(-1)!), { owner: ctx });
+    routes([
+      { name: '/owner', page: (ctx) => (alpha(ctx), { render }) },
+      {
+        name: '/broken',
+        page: (ctx) => {
+          alpha(ctx);
+          registerController(Beta, () => new Beta(), { owner: ctx });
+          throw failure;
+        },
+      },
+    ]);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['openRoute', () => nav.openRoute('/broken')],
+    ['replaceRoute', () => nav.replaceRoute('/broken')],
+    ['resetToRoute', () => nav.resetToRoute('/broken')],
+    ['openRouteUntil', () => nav.openRouteUntil('/broken', '/')],
+  ])('%s leaves the stack as it was, its controllers alive, and throws the error to its caller', async (_, push) => {
+    const owner = nav.openRoute('/owner');
+    const dialog = nav.openDialog(render);
+    const before = nav.getSnapshot();
+    const published = vi.fn();
+    const stop = nav.subscribe(published);
+    expect(push).toThrow(failure);
+    stop();
+    expect(nav.getSnapshot().map((e) => e.id)).toEqual(before.map((e) => e.id));
+    expect(before.map((e) => e.ctx.isOpen)).toEqual([true, true, true]);
+    expect(dialog.handle.isOpen).toBe(true);
+    expect(published).not.toHaveBeenCalled();
+    // The page that stays keeps its controller; what the failed page made is gone.
+    expect(findController(Alpha)).toBe(made[0]);
+    expect(made.map((c) => c.closed)).toEqual([0, ...made.slice(1).map(() => 1)]);
+    expect(isControllerRegistered(Beta)).toBe(false);
+    // Everything still works as before: closing the dialog, then the owner, disposes it.
+    dialog.handle.close();
+    nav.closeRoute('done');
+    await expect(owner).resolves.toBe('done');
+    expect(made[0]?.closed).toBe(1);
+  });
+
+  it.each<[string, () => unknown, string[]]>([
+    ['replaceRoute', () => nav.replaceRoute('/owner'), ['/', '/owner']],
+    ['resetToRoute', () => nav.resetToRoute('/owner'), ['/owner']],
+  ])('%s to a page sharing a type with one it removes makes that controller afresh and disposes the old', (_, push, after) => {
+    void nav.openRoute('/owner');
+    push();
+    expect(names()).toEqual(after);
+    expect(made.map((c) => c.closed)).toEqual([1, 0]);
+    expect(findController(Alpha)).toBe(made[1]);
   });
 });
 

@@ -84,6 +84,8 @@ export class UnknownRouteError extends Error {
 
 type Listener = () => void;
 type RemovalListener = (entryId: number) => void;
+/** Puts out of reach what these entries own and returns how to put it back. */
+type SetAsideListener = (entryIds: readonly number[]) => () => void;
 
 /** The runtime side of an entry: its promise's resolver and whether it is still open. */
 interface Handle {
@@ -98,8 +100,7 @@ let routes = new Map<string, RouteDefinition>();
 const handles = new Map<number, Handle>();
 const listeners = new Set<Listener>();
 const removalListeners = new Set<RemovalListener>();
-/** The handle of the entry whose builder or setup is running. */
-let building: EntryContext<unknown> | undefined;
+const setAsideListeners = new Set<SetAsideListener>();
 let exitHandler: () => void = () => {};
 let epoch = 0;
 
@@ -144,6 +145,17 @@ export function getSnapshot(): readonly StackEntry[] {
 export function onEntryRemoved(listener: RemovalListener): () => void {
   removalListeners.add(listener);
   return () => removalListeners.delete(listener);
+}
+
+/**
+ * Called when a route push takes entries off the stack before building its page: the listener
+ * puts what they own out of reach of the builder (the registry, their controllers) and returns
+ * how to put it back. A build that succeeds then removes those entries as usual; one that fails
+ * puts them back.
+ */
+export function onEntriesSetAside(listener: SetAsideListener): () => void {
+  setAsideListeners.add(listener);
+  return () => setAsideListeners.delete(listener);
 }
 
 export function setExitHandler(handler: () => void): void {
@@ -224,6 +236,14 @@ function commit(t: Transition<StackEntry>, result?: unknown): boolean {
   return true;
 }
 
+/** Sets the entries aside (see onEntriesSetAside); the result puts them all back. */
+function setAside(entries: readonly StackEntry[]): () => void {
+  if (entries.length === 0) return () => {};
+  const ids = entries.map((e) => e.id);
+  const putBacks = [...setAsideListeners].map((l) => l(ids));
+  return () => putBacks.reverse().forEach((putBack) => putBack());
+}
+
 function apply(action: Action<StackEntry>, result?: unknown): Transition<StackEntry> {
   const t = reduce(state, action);
   if (commit(t, result)) publish();
@@ -232,23 +252,21 @@ function apply(action: Action<StackEntry>, result?: unknown): Transition<StackEn
 
 /** Runs `setup` as part of the push, under the new entry; a failure leaves nothing of it behind. */
 function buildUnder<R>(ctx: EntryContext<unknown>, setup: () => R): R {
-  const previous = building;
-  building = ctx;
   try {
     return setup();
   } catch (err) {
-    building = previous;
     retire(ctx.id, undefined);
     publish();
     throw err;
-  } finally {
-    building = previous;
   }
 }
 
 /**
- * A route push: the clearing first (what leaves is disposed before the new page's controllers
- * are made), then the route's builder under the new entry, then the entry on top.
+ * A route push: the clearing first, then the route's builder under the new entry, then the entry
+ * on top. What the clearing takes off is set aside while the builder runs, so the new page's
+ * controllers are made afresh even where they share a type with a page that leaves; once the page
+ * is built, what left is removed (and disposed). A builder that fails leaves the stack as it was,
+ * with what was set aside put back, and its error goes on to the caller.
  */
 function pushRoute<T>(name: string, opts: RouteOptions | undefined, clearing: Clear): Promise<T | undefined> {
   const cleared = clear(state, clearing);
@@ -263,8 +281,20 @@ function pushRoute<T>(name: string, opts: RouteOptions | undefined, clearing: Cl
     extraParams: opts?.params,
     back: 'ignore',
   });
-  commit(cleared);
-  const page = buildUnder(d.ctx, () => def.page(d.ctx));
+  const before = state;
+  const putBack = setAside(cleared.removed);
+  state = cleared.state;
+  let page: RoutePage;
+  try {
+    page = def.page(d.ctx);
+  } catch (err) {
+    // The stack was never published without them: what was set aside goes back unseen.
+    state = before;
+    retire(d.ctx.id, undefined);
+    putBack();
+    throw err;
+  }
+  cleared.removed.forEach((e) => retire(e.id, undefined));
   apply({ type: 'push', entry: d.complete(page.render as StackEntry['render'], page.back ?? 'ignore') });
   return d.promise;
 }
@@ -360,14 +390,12 @@ export function isSheetOpen(): boolean {
   return state.sheet;
 }
 
-/** Full name of the topmost named page, with its query. */
+/**
+ * Full name, with its query, of the topmost page (dialogs and sheets over it do not count);
+ * undefined when that page is unnamed or the stack is empty.
+ */
 export function currentRoute(): string | undefined {
   return currentPage(state.stack)?.name;
-}
-
-/** The argument of the route being built, else of the topmost page. */
-export function routeArgument<T = unknown>(): T | undefined {
-  return (building ?? currentPage(state.stack))?.argument as T | undefined;
 }
 
 /** Redraws every entry (after a locale switch): same components, state kept. */
@@ -386,7 +414,6 @@ export function resetNavigation(): void {
   commit(clear(state, { type: 'resetTo' }));
   state = emptyState();
   routes = new Map();
-  building = undefined;
   exitHandler = () => {};
   publish();
 }

@@ -34,9 +34,6 @@ export function registered<C>(type: ControllerType<C>, make: (ctx: EntryContext<
   return (ctx) => registerController(type, () => make(ctx), { owner: ctx });
 }
 
-/** A page without a controller of its own. */
-export const noController = (): undefined => undefined;
-
 interface Lifecycle {
   onInit?(): void;
   onReady?(): void;

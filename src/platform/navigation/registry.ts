@@ -1,9 +1,10 @@
-import { onEntryRemoved } from './navigator';
+import { onEntriesSetAside, onEntryRemoved } from './navigator';
 
 /**
  * Process-wide controllers keyed by type. A controller registered with an owner belongs to that
  * route entry and is disposed (onClose) synchronously when the entry leaves the stack; one
- * registered without an owner lives for the whole run.
+ * registered without an owner lives for the whole run. While a route push builds its page, the
+ * controllers of the entries it takes off are out of reach, and back if the build fails.
  */
 
 /**
@@ -45,6 +46,8 @@ export class ControllerNotFoundError extends Error {
 }
 
 const registrations = new Map<ControllerType<unknown>, Registration>();
+/** Registrations of entries a route push has set aside while it builds its page. */
+const aside = new Set<[ControllerType<unknown>, Registration]>();
 let seq = 0;
 
 export function afterNextFrame(run: () => void): void {
@@ -123,22 +126,49 @@ export function isControllerRegistered(type: ControllerType<unknown>): boolean {
   return registrations.has(type);
 }
 
+function dispose(reg: Registration): void {
+  if (!reg.factory) (reg.instance as Lifecycle | undefined)?.onClose?.();
+}
+
 /** Removes a registration at once (disposing a created controller). */
 export function deleteController(type: ControllerType<unknown>): void {
   const reg = registrations.get(type);
   if (!reg) return;
   registrations.delete(type);
-  if (!reg.factory) (reg.instance as Lifecycle | undefined)?.onClose?.();
+  dispose(reg);
 }
 
+/** Disposes what the entry owns, registered or set aside, the latest registration first. */
 function disposeOwnedBy(owner: number): void {
-  const owned = [...registrations.entries()].filter(([, r]) => r.owner === owner).sort((a, b) => b[1].seq - a[1].seq);
-  for (const [type] of owned) deleteController(type);
+  const held = [...registrations.entries()].filter(([, r]) => r.owner === owner);
+  const setAside = [...aside].filter(([, r]) => r.owner === owner);
+  for (const pair of setAside) aside.delete(pair);
+  for (const [type, reg] of [...held, ...setAside].sort((a, b) => b[1].seq - a[1].seq)) {
+    if (registrations.get(type) === reg) registrations.delete(type);
+    dispose(reg);
+  }
+}
+
+/** Takes the entries' registrations out of reach, undisposed; the result registers them again. */
+function setAsideOwnedBy(owners: readonly number[]): () => void {
+  const taken = [...registrations.entries()].filter(([, r]) => r.owner !== undefined && owners.includes(r.owner));
+  for (const pair of taken) {
+    registrations.delete(pair[0]);
+    aside.add(pair);
+  }
+  return () => {
+    for (const pair of taken) {
+      if (!aside.delete(pair)) continue;
+      registrations.set(pair[0], pair[1]);
+    }
+  };
 }
 
 onEntryRemoved(disposeOwnedBy);
+onEntriesSetAside(setAsideOwnedBy);
 
 /** Forgets every registration without disposing (tests). */
 export function resetRegistry(): void {
   registrations.clear();
+  aside.clear();
 }

@@ -37,8 +37,6 @@ export class StoreWriteError extends Error {
 
 /** Memory copy, typed reads and the serialised write queue; subclasses say how a value is persisted. */
 export abstract class QueuedKeyValueStore implements KeyValueStore {
-  static readonly typeName = 'QueuedKeyValueStore';
-
   protected readonly memory = new Map<string, StoreValue>();
   /** What the device holds, as far as this store knows: loaded at open, then each persisted write. */
   private readonly durable = new Map<string, StoreValue>();

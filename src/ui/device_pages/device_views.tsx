@@ -4,7 +4,7 @@ import { useSection } from '../../platform/navigation/sections';
 import { ScreenAdapt } from '../../widget/screen';
 import { BottomButton } from '../../widget/bottom_button';
 import { KitColors } from '../../util/colors';
-import { BarIcon, TitleBar } from '../manage_pages/title_bar';
+import { BarIcon, TitleBar } from '../../widget/title_bar';
 import { PIN_LENGTH, type DeviceLogic } from './device_logic';
 import type { BottomDeviceLogic } from './bottom_device_logic';
 

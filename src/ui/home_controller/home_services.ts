@@ -1,5 +1,4 @@
 import { openRoute } from '../../platform/navigation/navigator';
-import { openScanner } from '../manage_pages/scan/scan_qr_code_page';
 import { storedProperties, type PropertyStore } from '../../platform/store/property_store';
 import { openAffirmDialog } from '../../widget/dialog/affirm_dialog';
 import { openCreateDialog } from '../../widget/dialog/create_dialog';
@@ -26,15 +25,20 @@ export interface HomeServices {
   readonly pages: HomePages;
 }
 
-export const homePages: HomePages = {
-  openProfileList: (name) => void openRoute('/profileList', { arguments: name }),
-  openInstallList: (name) => void openRoute('/installList', { arguments: name }),
-  openNewHotel: (firstRun) => openRoute('/newHotel', firstRun ? { params: { jump: 'true' } } : undefined),
-  openScanner: () => openScanner(),
-  openCreateDialog: (title) => openCreateDialog(title),
-  notify: (text) => void openAffirmDialog(text),
-};
-
-export function homeServices(): HomeServices {
-  return { store: storedProperties, pages: homePages };
+/**
+ * The property list's services. The scanner is handed in by the main page: it belongs to the
+ * Manage tab's pages, which themselves build on the property list.
+ */
+export function homeServices(openScanner: () => void): HomeServices {
+  return {
+    store: storedProperties,
+    pages: {
+      openProfileList: (name) => void openRoute('/profileList', { arguments: name }),
+      openInstallList: (name) => void openRoute('/installList', { arguments: name }),
+      openNewHotel: (firstRun) => openRoute('/newHotel', firstRun ? { params: { jump: 'true' } } : undefined),
+      openScanner,
+      openCreateDialog: (title) => openCreateDialog(title),
+      notify: (text) => void openAffirmDialog(text),
+    },
+  };
 }

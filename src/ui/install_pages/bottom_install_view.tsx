@@ -5,7 +5,7 @@ import { ScreenAdapt } from '../../widget/screen';
 import { KitColors } from '../../util/colors';
 import { SearchColumn } from '../../widget/search_column';
 import type { HomeLogic } from '../home_controller/home_logic';
-import { ListArea } from '../manage_pages/list_area';
+import { ListArea } from '../../widget/list_area';
 
 /** The Installation tab: the property list that the Manage tab last loaded. */
 export function BottomInstallView({ logic }: PageProps<HomeLogic>) {

@@ -5,8 +5,8 @@ import { shownName } from '../../widget/shown_name';
 import { ScreenAdapt } from '../../widget/screen';
 import { KitColors } from '../../util/colors';
 import { SearchColumn } from '../../widget/search_column';
-import { ListArea } from '../manage_pages/list_area';
-import { BarIcon, TitleBar } from '../manage_pages/title_bar';
+import { ListArea } from '../../widget/list_area';
+import { BarIcon, TitleBar } from '../../widget/title_bar';
 import type { InstallListLogic } from './install_list_logic';
 
 /** The profiles of one property, each with "Install". */

@@ -5,7 +5,7 @@ import { ScreenAdapt } from '../../widget/screen';
 import { BottomButton } from '../../widget/bottom_button';
 import { KitColors } from '../../util/colors';
 import { KitButton } from '../../widget/dialog/dialog_frame';
-import { BarIcon, TitleBar } from '../manage_pages/title_bar';
+import { BarIcon, TitleBar } from '../../widget/title_bar';
 import type { InstallErrorLogic } from './install_error_logic';
 import type { NFCLogic } from './nfc_logic';
 

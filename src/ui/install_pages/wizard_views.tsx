@@ -8,7 +8,7 @@ import { ScreenAdapt } from '../../widget/screen';
 import { BottomButton } from '../../widget/bottom_button';
 import { KitColors } from '../../util/colors';
 import { hitArea } from '../../widget/hit_area';
-import { BarIcon, TitleBar } from '../manage_pages/title_bar';
+import { BarIcon, TitleBar } from '../../widget/title_bar';
 import { ROOM_NAME_MAX, PIN_LENGTH, type InstallAllLogic } from './install_all_logic';
 import { useKeyboardInset } from '../../platform/navigation/keyboard_inset';
 

@@ -5,8 +5,8 @@ import { ScreenAdapt } from '../../widget/screen';
 import { KitColors } from '../../util/colors';
 import { SearchColumn } from '../../widget/search_column';
 import type { HomeLogic } from '../home_controller/home_logic';
-import { ListArea, PlusButton } from './list_area';
-import { BarIcon } from './title_bar';
+import { ListArea, PlusButton } from '../../widget/list_area';
+import { BarIcon } from '../../widget/title_bar';
 
 /** The Manage tab: the properties with search and reverse, the scanner and the plus button. */
 export function BottomProfileView({ logic }: PageProps<HomeLogic>) {

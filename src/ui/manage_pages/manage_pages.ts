@@ -3,7 +3,7 @@ import { openRoute, replaceRoute, type EntryContext } from '../../platform/navig
 import { definePage, registered } from '../../platform/navigation/page';
 import { findController, isControllerRegistered, registerController, registerControllerLazily } from '../../platform/navigation/registry';
 import { storedProperties } from '../../platform/store/property_store';
-import { openDataReveal } from '../../widget/data_reveal';
+import { openDataReveal } from '../../widget/dialog/data_reveal';
 import { openAffirmDialog } from '../../widget/dialog/affirm_dialog';
 import { openCreateDialog } from '../../widget/dialog/create_dialog';
 import { openDeleteDialog } from '../../widget/dialog/delete_dialog';

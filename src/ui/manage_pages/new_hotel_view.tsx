@@ -7,7 +7,7 @@ import { KitColors } from '../../util/colors';
 import { translate } from '../../language';
 import { NAME_LIMIT } from './name_rules';
 import type { NewHotelLogic } from './new_hotel_logic';
-import { TitleBar } from './title_bar';
+import { TitleBar } from '../../widget/title_bar';
 import '../../widget/kit.css';
 
 /** The black cross at the right of a naming page's title bar. */

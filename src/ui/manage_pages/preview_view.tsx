@@ -7,8 +7,8 @@ import { BottomButton } from '../../widget/bottom_button';
 import { KitColors } from '../../util/colors';
 import type { PreviewBlock, PreviewCard, PreviewRow } from './preview_cards';
 import type { PreviewLogic } from './preview_logic';
-import { BarIcon, TitleBar } from './title_bar';
-import './manage.css';
+import { BarIcon, TitleBar } from '../../widget/title_bar';
+import '../../widget/list_scroll.css';
 
 /** A white rounded card of rows. */
 export function PreviewBox({ id, children }: { id: string; children: React.ReactNode }) {
@@ -93,7 +93,7 @@ function Row({ row }: { row: PreviewRow }) {
 export function BodyList({ cards }: { cards: PreviewCard[] }) {
   const px = ScreenAdapt.px;
   return (
-    <div className="manage-scroll" data-testid="preview-body" style={{ flex: '1 1 auto', minHeight: 0, padding: `${px(8)}px ${px(16)}px ${px(16)}px`, scrollbarGutter: 'stable' }}>
+    <div className="list-scroll" data-testid="preview-body" style={{ flex: '1 1 auto', minHeight: 0, padding: `${px(8)}px ${px(16)}px ${px(16)}px`, scrollbarGutter: 'stable' }}>
       {cards.map((card) => (
         <PreviewBox key={card.id} id={card.id}>
           {card.rows.map((row, i) => (

@@ -7,10 +7,10 @@ import { KitColors } from '../../util/colors';
 import { hitArea, hitReach, MIN_TARGET } from '../../widget/hit_area';
 import { CustomTile } from '../../widget/custom_tile';
 import { SearchColumn } from '../../widget/search_column';
-import { ListArea, PlusButton } from './list_area';
+import { ListArea, PlusButton } from '../../widget/list_area';
 import { useLongPress } from './long_press';
 import type { ProfileListLogic } from './profile_list_logic';
-import { BarIcon, TitleBar } from './title_bar';
+import { BarIcon, TitleBar } from '../../widget/title_bar';
 
 type Profile = ProfileListLogic['state']['list'][number];
 

@@ -4,7 +4,7 @@ import { useSection } from '../../platform/navigation/sections';
 import { ScreenAdapt } from '../../widget/screen';
 import { KitColors } from '../../util/colors';
 import type { AboutLogic } from './about_logic';
-import { BackPageFrame, cardStyle } from './page_frame';
+import { BackPageFrame, cardStyle } from '../../widget/page_frame';
 
 export function AboutView({ logic }: PageProps<AboutLogic>) {
   useSection(logic);

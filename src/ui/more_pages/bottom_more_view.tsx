@@ -3,7 +3,7 @@ import type { PageProps } from '../../platform/navigation/page';
 import { ScreenAdapt } from '../../widget/screen';
 import { KitColors } from '../../util/colors';
 import type { BottomMoreLogic } from './bottom_more_logic';
-import { cardStyle } from './page_frame';
+import { cardStyle } from '../../widget/page_frame';
 
 /** The More tab: one card that opens the About page. */
 export function BottomMoreView({ logic }: PageProps<BottomMoreLogic>) {

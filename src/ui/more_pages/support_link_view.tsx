@@ -2,7 +2,7 @@ import { translate } from '../../language';
 import type { PageProps } from '../../platform/navigation/page';
 import { ScreenAdapt } from '../../widget/screen';
 import { KitColors } from '../../util/colors';
-import { BackPageFrame } from './page_frame';
+import { BackPageFrame } from '../../widget/page_frame';
 import type { SupportLinkLogic } from './support_link_logic';
 
 export function SupportLinkView({ logic }: PageProps<SupportLinkLogic>) {

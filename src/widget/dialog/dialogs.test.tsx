@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../../platform/navigation/host';
 import { getSnapshot, handleBack, openPage, resetNavigation, type DialogPromise } from '../../platform/navigation/navigator';
 import { ScreenAdapt } from '../screen';
-import { openDataReveal } from '../data_reveal';
+import { openDataReveal } from './data_reveal';
 import { openAffirmDialog } from './affirm_dialog';
 import { openButtonDialog } from './button_dialog';
 import { openCoverDialog } from './cover_dialog';

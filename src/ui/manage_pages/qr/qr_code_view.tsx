@@ -5,7 +5,7 @@ import { useSection } from '../../../platform/navigation/sections';
 import { paintQr, type QrMatrix } from '../../../platform/qr/qr_painter';
 import { ScreenAdapt } from '../../../widget/screen';
 import { KitColors } from '../../../util/colors';
-import { BackTitleBar } from '../../more_pages/page_frame';
+import { BackTitleBar } from '../../../widget/page_frame';
 import type { QRCodeLogic } from './qr_code_logic';
 
 const FRAME_HEIGHT = 250;

@@ -5,7 +5,7 @@ import { nameFormatter } from '../../../widget/reg_exp_util';
 import { ScreenAdapt } from '../../../widget/screen';
 import { BottomButton } from '../../../widget/bottom_button';
 import { KitColors } from '../../../util/colors';
-import { BackTitleBar } from '../../more_pages/page_frame';
+import { BackTitleBar } from '../../../widget/page_frame';
 import type { NameFieldLogic } from './name_field_logic';
 import { NAME_LIMIT } from '../name_rules';
 

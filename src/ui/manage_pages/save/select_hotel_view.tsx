@@ -3,8 +3,8 @@ import type { PageProps } from '../../../platform/navigation/page';
 import { useSection } from '../../../platform/navigation/sections';
 import { ScreenAdapt } from '../../../widget/screen';
 import { KitColors } from '../../../util/colors';
-import { BackTitleBar } from '../../more_pages/page_frame';
-import { ListArea, PlusButton } from '../list_area';
+import { BackTitleBar } from '../../../widget/page_frame';
+import { ListArea, PlusButton } from '../../../widget/list_area';
 import type { SelectHotelLogic } from './select_hotel_logic';
 
 /** Select Property: one card per stored property, the plus button adds one. */

@@ -21,15 +21,12 @@ export class WiringReviewState {
 }
 
 /**
- * One editing session of a profile: its review state and the refresh of the review screen that
- * shows it. The review screen's controller makes it; the settings pages and the PIN page are
- * handed it (through `reviewSettings`), so every page edits this one profile.
+ * One editing session of a profile: its review state and the range rules run on it. The review
+ * screen's controller makes it and refreshes its own sections; the settings pages reach it
+ * through `reviewSettings`, so every page edits this one profile.
  */
 export class EditingSession {
   readonly _state = new WiringReviewState();
-
-  /** `_update`: ids rebuild their sections, no ids the sections bound without one. */
-  constructor(readonly _update: (ids?: readonly string[]) => void) {}
 
   get profileData(): ProfileData {
     return this._state.profileData;

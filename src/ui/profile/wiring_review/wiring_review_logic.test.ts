@@ -522,7 +522,5 @@ describe('settings pages and flags', () => {
     expect(pages.profile()).toBe(second.profile);
     pages.changeHide();
     expect([first.logic.state.hide, pages.hidePassword()]).toEqual([true, false]);
-    second.logic.session._update(['name']);
-    expect(second.refreshed).toEqual([undefined, ['name']]);
   });
 });

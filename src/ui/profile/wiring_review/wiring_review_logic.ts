@@ -191,12 +191,12 @@ function at<T>(values: readonly T[], index: number | undefined): T | undefined {
 /**
  * The review screen's controller, shared by every settings page opened from it: Create and Save,
  * and one method per setting action. It owns the editing session: the actions work on its
- * `_state` and refresh through its `_update`.
+ * `_state` and refresh the sections they change through the controller's own `update`.
  */
 export class WiringReviewLogic extends Controller {
   static readonly typeName = 'WiringReviewLogic';
 
-  readonly session = new EditingSession((ids) => this.update(ids));
+  readonly session = new EditingSession();
   readonly state = this.session._state;
   private readonly guard = new Util();
 

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { translate } from '../../language';
-import { ScreenAdapt } from '../../widget/screen';
-import { KitColors } from '../../util/colors';
-import '../../widget/kit.css';
-import './manage.css';
+import { translate } from '../language';
+import { ScreenAdapt } from './screen';
+import { KitColors } from '../util/colors';
+import './kit.css';
+import './list_scroll.css';
 
 /** The list pages leave their list area blank this long after they are built. */
 export const LIST_DELAY_MS = 200;
@@ -35,7 +35,7 @@ export function ListArea({ empty, emptyTip, children }: { empty: boolean; emptyT
   const ready = useListDelay();
   const px = ScreenAdapt.px;
   return (
-    <div data-testid="list-area" className="manage-scroll" style={{ flex: '1 1 auto', minHeight: 0, padding: `0 ${px(16)}px ${px(96)}px` }}>
+    <div data-testid="list-area" className="list-scroll" style={{ flex: '1 1 auto', minHeight: 0, padding: `0 ${px(16)}px ${px(96)}px` }}>
       {!ready ? null : empty ? <NothingFound tip={emptyTip} /> : children}
     </div>
   );

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ScreenAdapt } from '../../widget/screen';
-import { KitColors } from '../../util/colors';
+import { ScreenAdapt } from './screen';
+import { KitColors } from '../util/colors';
 
 
 /** Title bar with a centred title and the back arrow. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScreenAdapt } from '../../widget/screen';
-import { KitColors } from '../../util/colors';
-import '../../widget/kit.css';
+import { ScreenAdapt } from './screen';
+import { KitColors } from '../util/colors';
+import './kit.css';
 
 /** An icon button of a title bar. */
 export function BarIcon({ src, label, onClick }: { src: string; label: string; onClick: () => void }) {

@@ -1,7 +1,7 @@
-import { openDialog, type DialogPromise } from '../platform/navigation/navigator';
-import { ScreenAdapt } from './screen';
-import { KitColors } from '../util/colors';
-import { DialogArea, KitButton, type DialogCloser } from './dialog/dialog_frame';
+import { openDialog, type DialogPromise } from '../../platform/navigation/navigator';
+import { ScreenAdapt } from '../screen';
+import { KitColors } from '../../util/colors';
+import { DialogArea, KitButton, type DialogCloser } from './dialog_frame';
 
 /** What the view needs of a profile: its stored JSON map. */
 export interface JsonSource {
