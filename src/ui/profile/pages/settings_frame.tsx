@@ -68,11 +68,11 @@ export function ConfirmButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The grey explanation under a switch card. */
+/** The grey explanation under a switch card; a word too long for a line breaks inside it. */
 export function Explanation({ text }: { text: string }) {
   const px = ScreenAdapt.px;
   return (
-    <p data-testid="explanation" style={{ margin: `${px(10)}px ${px(4)}px ${px(14)}px`, fontSize: px(13), lineHeight: 1.5, color: SettingsColors.explanation, whiteSpace: 'pre-wrap' }}>
+    <p data-testid="explanation" style={{ margin: `${px(10)}px ${px(4)}px ${px(14)}px`, fontSize: px(13), lineHeight: 1.5, color: SettingsColors.explanation, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {text}
     </p>
   );
