@@ -1,4 +1,5 @@
-import { expect, test } from './fixture';
+import { expect, settled, test } from './fixture';
+import { SHOTS } from './shots';
 import { openReview, pick, reviewValue, rowValue, saveReview, shot, storedProfile, tapReviewRow } from './settings_review';
 
 const back = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'back' }).click();
@@ -197,3 +198,24 @@ test('the sounds page (KR45) stores each tap at once', async ({ page }) => {
   await expect(reviewValue(page, 'Sounds')).toHaveText('');
   expect(await saveReview(page, 'Save', 'Suite 45')).toMatchObject({ keyTone: 0, confirmationTone: 1, errorTone: 1, resetTone: 1 });
 });
+
+for (const width of [360, 375]) {
+  test(`at ${width} px wide the filter reminder's description, one long "15days/…/180days", wraps inside its card`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 812 });
+    await openReview(page, 'edit');
+    await tapReviewRow(page, 'Filter change reminder');
+    const text = page.getByTestId('explanation');
+    await expect(text).toContainText('15days/30days/60days/90days/120days/150days/180days');
+    const fit = await text.evaluate((p) => {
+      const range = document.createRange();
+      range.selectNodeContents(p);
+      const t = range.getBoundingClientRect();
+      const card = document.querySelector('[data-testid="switch-card"]')!.getBoundingClientRect();
+      return { scrollWidth: p.scrollWidth, clientWidth: p.clientWidth, inCard: t.left >= card.left && t.right <= card.right };
+    });
+    expect(fit.scrollWidth).toBeLessThanOrEqual(fit.clientWidth);
+    expect(fit.inCard).toBe(true);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/settings_filter_${width}.png` });
+  });
+}

@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { ColorsUtil } from './colors_util';
 import { removeSixPerEmSpaces } from './reg_exp_util';
 import { ScreenAdapt } from './screen';
+import { hitArea } from './hit_area';
 import { KitColors } from '../util/colors';
 import './kit.css';
 
@@ -109,9 +110,9 @@ export function SearchColumn({ onChanged, onClear, onSort, tip, hintText, backgr
                 setText('');
                 onClear();
               }}
-              style={{ flex: '0 0 auto', width: px(28), height: px(28), padding: px(4), background: 'transparent', display: 'flex' }}
+              style={{ flex: '0 0 auto', width: px(28), height: px(28), ...hitArea(px(28), px(28)), background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <img src={CLEAR_ICON} alt="" style={{ width: '100%', height: '100%' }} />
+              <img src={CLEAR_ICON} alt="" style={{ width: px(20), height: px(20) }} />
             </button>
           )}
         </div>
@@ -121,9 +122,9 @@ export function SearchColumn({ onChanged, onClear, onSort, tip, hintText, backgr
           aria-label="sort"
           onMouseDown={keepFocus}
           onClick={onSort}
-          style={{ flex: '0 0 auto', width: px(40), height: px(40), padding: px(8), background: 'transparent', display: 'flex' }}
+          style={{ flex: '0 0 auto', width: px(40), height: px(40), ...hitArea(px(40), px(40)), background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <img src={SORT_ICON} alt="" style={{ width: '100%', height: '100%' }} />
+          <img src={SORT_ICON} alt="" style={{ width: px(24), height: px(24) }} />
         </button>
       </div>
       <p style={{ margin: `${px(10)}px 0 0`, fontSize: px(13), lineHeight: 1.4, color: KitColors.paleBlack, minHeight: px(13) * 1.4, whiteSpace: 'pre-wrap' }}>{tip}</p>

@@ -2,6 +2,7 @@ import { openDialog, type DialogPromise } from '../../platform/navigation/naviga
 import { translate } from '../../language';
 import { ScreenAdapt } from '../screen';
 import { KitColors } from '../../util/colors';
+import { hitArea } from '../hit_area';
 import { DialogArea, KitButton, SUCCESS, dialogTitleStyle, type Confirmed, type DialogCloser } from './dialog_frame';
 
 const HEADER = 'assets/images/create_back.svg';
@@ -21,7 +22,7 @@ export function CreateDialog({ title, ctx }: { title: string; ctx: DialogCloser<
             className="kit-button"
             aria-label="close"
             onClick={() => ctx.close()}
-            style={{ position: 'absolute', top: px(8), right: px(8), width: px(32), height: px(32), padding: 0, background: 'transparent' }}
+            style={{ position: 'absolute', top: px(8), right: px(8), width: px(32), height: px(32), ...hitArea(px(32), px(32)), background: 'transparent' }}
           >
             <img src={CLOSE} alt="" style={{ width: '100%', height: '100%' }} />
           </button>

@@ -3,6 +3,7 @@ import { openDialog, type DialogPromise } from '../../platform/navigation/naviga
 import { translate } from '../../language';
 import { ScreenAdapt } from '../screen';
 import { KitColors } from '../../util/colors';
+import { hitArea } from '../hit_area';
 import { DialogArea, DialogBox, KitButton, dialogTitleStyle, type DialogCloser } from './dialog_frame';
 
 export interface RadioDialogFields {
@@ -74,7 +75,13 @@ export function RadioDialog({ title, optionOne, optionTwo, initialIndex, subtitl
     <DialogArea outside="absorb" testId="radio-dialog">
       <DialogBox width={325} align="center" label={title}>
         <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: px(8) }}>
-          <button type="button" className="kit-button" aria-label="close" onClick={() => ctx.close()} style={{ padding: px(4), background: 'transparent', display: 'flex' }}>
+          <button
+            type="button"
+            className="kit-button"
+            aria-label="close"
+            onClick={() => ctx.close()}
+            style={{ flex: '0 0 auto', width: px(28), height: px(28), ...hitArea(px(28), px(28)), background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <CloseCross size={px(20)} />
           </button>
           <h2 style={{ ...dialogTitleStyle(17), flex: 1, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}>{title}</h2>

@@ -68,12 +68,17 @@ export function ConfirmButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The grey explanation under a switch card. */
+/** The text with a line-break opportunity after each slash, so "15days/30days/…" wraps between its items. */
+function breakAfterSlashes(text: string): ReactNode[] {
+  return text.split('/').flatMap((part, i) => (i === 0 ? [part] : ['/', <wbr key={i} />, part]));
+}
+
+/** The grey explanation under a switch card; a word too long for a line breaks after a slash, or else inside it. */
 export function Explanation({ text }: { text: string }) {
   const px = ScreenAdapt.px;
   return (
-    <p data-testid="explanation" style={{ margin: `${px(10)}px ${px(4)}px ${px(14)}px`, fontSize: px(13), lineHeight: 1.5, color: SettingsColors.explanation, whiteSpace: 'pre-wrap' }}>
-      {text}
+    <p data-testid="explanation" style={{ margin: `${px(10)}px ${px(4)}px ${px(14)}px`, fontSize: px(13), lineHeight: 1.5, color: SettingsColors.explanation, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      {breakAfterSlashes(text)}
     </p>
   );
 }

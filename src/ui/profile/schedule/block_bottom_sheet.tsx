@@ -2,6 +2,7 @@ import type React from 'react';
 import { translate } from '../../../language';
 import { useSection } from '../../../platform/navigation/sections';
 import { ScreenAdapt } from '../../../widget/screen';
+import { hitArea } from '../../../widget/hit_area';
 import { KitColors, SettingsColors } from '../../../util/colors';
 import { NumberPicker } from '../../../widget/picker/number_picker';
 import { Wheel, type WheelDrum } from '../../../widget/picker/wheel';
@@ -47,9 +48,14 @@ export function TimePicker({ logic }: { logic: BlockSheetLogic }) {
   );
 }
 
-function sheetButton(background: string, color: string): React.CSSProperties {
+/** Cancel or Save: a pill drawn inside its taller tap area. */
+function SheetButton({ background, color, onTap, children }: { background: string; color: string; onTap: () => void; children: React.ReactNode }) {
   const px = ScreenAdapt.px;
-  return { width: px(110), height: px(30), borderRadius: px(15), background, color, fontSize: px(14), fontWeight: 500 };
+  return (
+    <button type="button" className="kit-button" onClick={onTap} style={{ width: px(110), height: px(30), ...hitArea(px(30), px(110)), background: 'transparent' }}>
+      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', borderRadius: px(15), background, color, fontSize: px(14), fontWeight: 500 }}>{children}</span>
+    </button>
+  );
 }
 
 /** The time block sheet: title, time wheels, the temperature strip, Cancel and Save. */
@@ -65,12 +71,12 @@ export function BlockBottomSheet({ logic }: { logic: BlockSheetLogic }) {
         <NumberPicker minValue={min} maxValue={max} value={logic.stripValue} onChanged={(v) => logic.temperatureChange(v)} isF={logic.isF} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: px(24), marginTop: px(18) }}>
-        <button type="button" className="kit-button" onClick={() => logic.cancel()} style={sheetButton(KitColors.secondaryButton, KitColors.secondaryLabel)}>
+        <SheetButton background={KitColors.secondaryButton} color={KitColors.secondaryLabel} onTap={() => logic.cancel()}>
           {translate('Cancel')}
-        </button>
-        <button type="button" className="kit-button" onClick={() => logic.affirmBack()} style={sheetButton(KitColors.accent, KitColors.white)}>
+        </SheetButton>
+        <SheetButton background={KitColors.accent} color={KitColors.white} onTap={() => logic.affirmBack()}>
           {translate('Save')}
-        </button>
+        </SheetButton>
       </div>
     </div>
   );
