@@ -1,9 +1,16 @@
 import { expect, test, type Page } from './fixture';
 import { Bool } from '../src/data/profile_data/bool';
 import { EditData } from '../src/data/profile_data/edit_data';
+import { FanSpeed } from '../src/data/profile_data/fan_speed';
+import { ProfileData } from '../src/data/profile_data/profile_data';
+import { SystemType } from '../src/data/profile_data/system_type';
+import { WireDiagram } from '../src/data/profile_data/wire_diagram';
+import { EncryptUtil, KR20IV, KR20Key } from '../src/util/encrypt';
+import { deviceVersion } from '../src/version/device_block_writer';
 import { Period } from '../src/data/profile_data/period';
 import { PeriodData } from '../src/data/profile_data/period_data';
 import { Week } from '../src/data/profile_data/week';
+import type { RawRecord } from '../src/platform/nfc_simulator/browser_nfc';
 import { sampleProfiles, type ThermostatSetup } from '../src/platform/nfc_simulator/simulated_thermostat';
 import { HOTEL, TITLES, dialog, hold, openApp, previewRows, profileJson, routes, scheduleRows, sheet, shot, start, thermostat, toEnquiry, toInstallStart } from './nfc_helpers';
 
@@ -181,5 +188,51 @@ for (const firmware of [[1, 0, 0, 0], [3, 0, 0, 0], [4, 0, 0, 0], [5, 0, 0, 0]])
     expect(writtenSchedule.length).toBe(1);
     expect(await scheduleRows(page)).toEqual(writtenSchedule);
     if (firmware[0] === 5) await shot(page, 'roundtrip_preview');
+  });
+}
+
+/**
+ * The thermostat's own record with a data block of `profile` written by the app's block writer
+ * in its place, held as it stands.
+ */
+async function holdBlockOf(page: Page, profile: ProfileData, firmware: number[]): Promise<void> {
+  await thermostat.setup(page, { pin: '123456', roomName: 'Room 9', firmware });
+  const [own] = (await page.evaluate(() => window.__corvaneNfc!.records()))!;
+  const plain = deviceVersion(profile, firmware, [0, 0, 0, 0], { zone: 0 });
+  const payload = [...EncryptUtil.encryptBytes(plain, KR20Key(), KR20IV(), { padding: null }).bytes];
+  const held: RawRecord[] = [{ ...own!, payload }];
+  await page.evaluate((r) => window.__corvaneNfc!.holdRecords(r), held);
+}
+
+const storedProperties = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('corvane.default_room')!.slice(2)) as { name: string; list: Record<string, unknown>[] }[]);
+
+// Thermostats hold changeover values the editor never offers; only a heat pump shows the row, as B.
+const HELD_CHANGEOVER: [string, number, Partial<ProfileData>, number[], string[]][] = [
+  ['a heat pump holding 3', 3, { selectSystem: SystemType.Heat_Pump, selectWire: WireDiagram.twoHtwoCAuxH, selectFan: FanSpeed.one }, [5, 0, 0, 0], ['Changeover valve\nB']],
+  ['a conventional system holding 0', 0, { selectSystem: SystemType.Conventional, selectWire: WireDiagram.oneHoneC, selectFan: FanSpeed.one }, [1, 0, 0, 0], []],
+];
+for (const [what, value, wiring, firmware, shown] of HELD_CHANGEOVER) {
+  test(`enquiry of ${what} as its changeover value: the preview opens, and Save stores the value as it came`, async ({ page }) => {
+    await openApp(page);
+    const held = ProfileData.fromJson(profileJson({ ...wiring, changeoverValue: value, name: 'Room 9' }));
+    await holdBlockOf(page, held, firmware);
+    await toEnquiry(page, '123456');
+    await start(page);
+    await hold(page);
+    await expect(sheet(page)).toHaveAttribute('data-state', 'complete');
+    await page.clock.runFor(2500);
+    await expect(page.getByRole('heading', { name: 'Room 9' })).toBeVisible();
+    expect((await previewRows(page)).filter((r) => r.startsWith('Changeover valve'))).toEqual(shown);
+    if (value === 3) await shot(page, 'enquiry_changeover_3');
+
+    await page.getByText('Save', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Select Property' })).toBeVisible();
+    await page.locator('.nav-page').last().getByTestId('property-row').filter({ hasText: HOTEL }).click();
+    await expect(page.getByTestId('name-field')).toHaveValue('Room 9');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/main']);
+    const saved = (await storedProperties(page)).find((p) => p.name === HOTEL)!.list.find((p) => p.name === 'Room 9');
+    expect(saved).toMatchObject({ changeoverValue: value, selectSystem: wiring.selectSystem!.index });
   });
 }

@@ -2,7 +2,10 @@
 // and store it into another property and into a new one.
 import { expect, test, type Page } from './fixture';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { FanSpeed } from '../src/data/profile_data/fan_speed';
 import { qrText } from '../src/data/profile_data/qr_data_list';
+import { SystemType } from '../src/data/profile_data/system_type';
+import { WireDiagram } from '../src/data/profile_data/wire_diagram';
 import { sampleProfile } from '../test/fixtures/qr_fixture';
 import { openScanner, readPng, shownCode, writeCodeVideo, useFakeCamera } from './qr_codes';
 import { SHOTS } from './shots';
@@ -16,7 +19,7 @@ const stored = () => [
   { name: 'Hotel Sud', list: [] },
 ];
 
-async function start(page: Page): Promise<void> {
+async function start(page: Page, properties = stored()): Promise<void> {
   // Everything runs under the page's Content-Security-Policy; refusals are kept for the end.
   await page.addInitScript(() => {
     const seen: string[] = [];
@@ -29,7 +32,7 @@ async function start(page: Page): Promise<void> {
     localStorage.setItem('corvane.default_room', `s:${rooms}`);
     localStorage.setItem('corvane.key_create', 'b:true');
     localStorage.setItem('corvane.create_profile', 'b:true');
-  }, JSON.stringify(stored()));
+  }, JSON.stringify(properties));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Manage' }).click({ timeout: 8000 });
 }
@@ -166,4 +169,32 @@ test('the saved picture goes back in through the gallery; a name taken in the pr
   expect(nord.list.map((p) => p.name)).toEqual(['Room 101', 'Room 102']);
   expect(nord.list[1]).toEqual({ ...original.toJson(), name: 'Room 102' });
   expect(await page.evaluate(() => (window as { __csp?: string[] }).__csp)).toEqual([]);
+});
+
+test('a heat pump holding changeover value 3: its share page shows its code, and the scanned code opens the preview with B', async ({ page }) => {
+  const held = Object.assign(sampleProfile(), {
+    name: 'Room 103',
+    selectSystem: SystemType.Heat_Pump,
+    selectWire: WireDiagram.twoHtwoCAuxH,
+    selectFan: FanSpeed.one,
+    changeoverValue: 3,
+  });
+  await start(page, [{ name: 'Hotel Nord', list: [held.toJson()] }]);
+  await top(page).getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
+  await top(page).getByTestId('profile-row').first().click();
+  await page.getByRole('button', { name: 'Preview' }).click();
+  const changeover = page.getByTestId('preview-item').filter({ hasText: 'Changeover valve' });
+  await expect(changeover).toHaveText('Changeover valveB');
+  await page.getByRole('button', { name: 'QR code' }).click();
+  await expect(page.getByRole('button', { name: 'Save Photo' })).toBeEnabled();
+  const text = await shownCode(page);
+  expect(text).toBe(qrText(held));
+
+  writeCodeVideo(VIDEO, text);
+  await backToMain(page);
+  await openScanner(page);
+  await expect(page.getByText('Save', { exact: true })).toBeVisible({ timeout: 10_000 });
+  expect(await routes(page)).toEqual(['/main', '/previewPage?type=1']);
+  await expect(changeover).toHaveText('Changeover valveB');
+  await page.screenshot({ path: `${SHOTS}/qr_scanned_changeover_3.png` });
 });

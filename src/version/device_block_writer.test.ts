@@ -18,7 +18,8 @@ import { TimeFrame } from '../data/profile_data/time_frame';
 import { Week } from '../data/profile_data/week';
 import { WireDiagram } from '../data/profile_data/wire_diagram';
 import { DateUtil } from '../util/time_zone';
-import { deviceVersion, downsizingKR20, toKR20Data } from './device_block_writer';
+import { analysisDevice } from './device_block_reader';
+import { deviceVersion, downsizingKR20, toKR20Data, TYPED_CONTENT_MAX } from './device_block_writer';
 import { VersionException } from './version_exception';
 
 const clock = [0x78, 0x56, 0x34, 0x12];
@@ -133,6 +134,25 @@ describe('typed block (firmware [1,0,0,0])', () => {
     expect(hex(b.slice(448, 799))).toBe('7e'.repeat(351));
     expect(b[799]).toBe(0);
   });
+
+  // Content of 688 bytes plus the reset PIN: up to 797 bytes the stop mark "~~" and the end byte still fit.
+  it.each(Array.from({ length: 16 }, (_, i) => [100 + i, 688 + 100 + i, 100 + i <= 109 ? 'reads back' : 'refused'] as const))(
+    'a 255-character name with a reset PIN of %i characters (%i bytes of content): %s',
+    (pinLength, contentLength, outcome) => {
+      const fits = outcome === 'reads back';
+      const p = Object.assign(profile('N'.repeat(255)), { resetPinCode: 'R'.repeat(pinLength) });
+      expect(toKR20Data(p, clock, [1, 0, 0, 0], 0, zone)).toHaveLength(contentLength);
+      expect(contentLength <= TYPED_CONTENT_MAX).toBe(fits);
+      if (!fits) {
+        expect(() => deviceVersion(p, [1, 0, 0, 0], clock, zone)).toThrow(EncodeError);
+        return;
+      }
+      const b = deviceVersion(p, [1, 0, 0, 0], clock, zone);
+      expect(b).toHaveLength(800);
+      const back = analysisDevice(b, b.slice(0, 4), ModelNumber.KR20);
+      expect([back.name, back.pinCode]).toEqual([p.name, p.resetPinCode]);
+    },
+  );
 
   it('puts schedule blocks into the slots of their kind', () => {
     const b = deviceVersion(withMondaySchedule(profile('ABCDEFGHI')), [1, 0, 0, 0], clock, zone);

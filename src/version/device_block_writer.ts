@@ -17,6 +17,8 @@ import { detectionDevice } from './version_checks';
 export const HEAD_LENGTH = 9;
 /** The typed layout is always this long: tildes up to 799 bytes, then one 0x00. */
 export const TYPED_BLOCK_LENGTH = 800;
+/** The most typed content a block can hold: its reader stops at two tildes, and the end byte follows them. */
+export const TYPED_CONTENT_MAX = TYPED_BLOCK_LENGTH - 3;
 const TILDE = 0x7e;
 const TYPED_HEAD = Object.freeze([1, 0, 0, 0]);
 
@@ -160,8 +162,8 @@ export function downsizingKR20(p: ProfileData, index: number, clock: readonly nu
   const w = new ByteWriter();
   writeLayout(w, index, p, clock, version, options);
   if (index === 0) {
-    // Content that leaves no room for the end byte cannot be a whole typed block.
-    if (w.length >= TYPED_BLOCK_LENGTH) throw new EncodeError(`typed block content must leave room for the end byte of ${TYPED_BLOCK_LENGTH}, got ${w.length} bytes`);
+    // Content that leaves no room for the stop mark "~~" and the end byte would not read back.
+    if (w.length > TYPED_CONTENT_MAX) throw new EncodeError(`typed block content must leave room for the stop mark and the end byte: at most ${TYPED_CONTENT_MAX} bytes, got ${w.length}`);
     w.fillTo(TYPED_BLOCK_LENGTH - 1, TILDE).u8(0x00);
   } else {
     const z = 16 - (w.length % 16);

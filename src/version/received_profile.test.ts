@@ -49,13 +49,12 @@ describe('received profile check', () => {
     expect(() => checkReceivedProfile(p)).toThrow(ReceivedProfileError);
   });
 
-  it.each(PATHS.flatMap(([path, trip]) => [0, 33, 1, 2].map((value) => [value, path, trip] as const)))(
-    'a changeover value of %i received by %s: refused unless 1 (O) or 2 (B)',
+  it.each(PATHS.flatMap(([path, trip]) => [0, 3, 33, 1, 2].map((value) => [value, path, trip] as const)))(
+    'a changeover value of %i received by %s is kept as it came',
     (value, _, trip) => {
       const back = trip(Object.assign(sampleProfile(), { changeoverValue: value }));
       expect(back.changeoverValue).toBe(value);
-      if (value === 1 || value === 2) expect(checkReceivedProfile(back)).toBe(back);
-      else expect(() => checkReceivedProfile(back)).toThrow(ReceivedProfileError);
+      expect(checkReceivedProfile(back)).toBe(back);
     },
   );
 

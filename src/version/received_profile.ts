@@ -23,9 +23,9 @@ function finiteEverywhere(value: unknown, path: string): void {
 /**
  * Refuses what would break the preview or an installation: a system type, wiring diagram and
  * fan speed that its model's tables do not offer together (no terminals, no picture), a PIN
- * that is not six ASCII characters, a changeover valve other than 1 (O) or 2 (B), a number that
- * is not finite. Other settings outside the editor's lists are kept as they came. The messages
- * name the field, never its value.
+ * that is not six ASCII characters, a number that is not finite. Settings outside the editor's
+ * lists are kept as they came (a changeover value other than 1 shows as B). The messages name the
+ * field, never its value.
  */
 export function checkReceivedProfile(profile: ProfileData): ProfileData {
   const model = profile.modelMap.get(profile.selectModel);
@@ -34,7 +34,6 @@ export function checkReceivedProfile(profile: ProfileData): ProfileData {
   if (!model.system.includes(system)) throw new ReceivedProfileError('the system type is not one of its model');
   if (!(model.wire.get(system) ?? []).includes(profile.selectWire)) throw new ReceivedProfileError('the wiring diagram is not offered for its system type');
   if (!(model.fan.get(system) ?? []).includes(profile.selectFan)) throw new ReceivedProfileError('the fan speed is not offered for its system type');
-  if (profile.changeoverValue !== 1 && profile.changeoverValue !== 2) throw new ReceivedProfileError('the changeover valve is neither O nor B');
   if (!isCurrentPin(profile.pinCode)) throw new ReceivedProfileError('the thermostat PIN is not six ASCII characters');
   finiteEverywhere(profile.toJson(), '');
   return profile;

@@ -138,6 +138,8 @@ describe('preview cards', () => {
   it.each([
     [1, 'O'],
     [2, 'B'],
+    [0, 'B'],
+    [3, 'B'],
   ])('a heat pump shows changeover valve %i as %s and no fan operation', (code, shown) => {
     const p = profile({ selectSystem: SystemType.Heat_Pump, changeoverValue: code });
     expect(value(p, 'Changeover valve')).toBe(shown);

@@ -425,11 +425,19 @@ describe('choice dialogs', () => {
     expect(refreshed).toEqual([[id]]);
   });
 
-  it('a stored changeover value outside 1 and 2 opens on the first option', async () => {
-    const { logic } = open(named('P', (x) => (x.changeoverValue = 7)));
-    ui.answers = [undefined];
+  it.each([
+    [0, 'O', 0, 1],
+    [0, 'B', 1, 2],
+    [3, 'O', 0, 1],
+    [3, 'B', 1, 2],
+    [3, 'nothing', undefined, 3],
+  ])('a held changeover value of %i opens on B; answered %s it stores %i', async (held, _, answer, stored) => {
+    const { logic, profile, refreshed } = open(named('P', (x) => (x.changeoverValue = held)));
+    ui.answers = [answer];
     await logic.selectChangeoverValue();
-    expect(ui.dialogs[0]!.initialIndex).toBe(0);
+    expect(ui.dialogs[0]!.initialIndex).toBe(1);
+    expect(profile.changeoverValue).toBe(stored);
+    expect(refreshed).toEqual(answer === undefined ? [] : [['changeover']]);
   });
 
   it('a change to °C resets the setpoints, refreshes them in order and tells so', async () => {

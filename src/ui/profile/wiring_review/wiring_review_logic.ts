@@ -437,7 +437,8 @@ export class WiringReviewLogic extends Controller {
   }
 
   async selectChangeoverValue(): Promise<void> {
-    const i = await this.choose('changeover_valve', 'energized_cool', 'energized_heat', Math.trunc(this.state.profileData.changeoverValue) - 1);
+    // Opens on the side the row shows: O for 1, B for any other value a thermostat may hold.
+    const i = await this.choose('changeover_valve', 'energized_cool', 'energized_heat', this.state.profileData.changeoverValue === 1 ? 0 : 1);
     if (i === undefined) return;
     this.state.profileData.changeoverValue = i + 1;
     this.update([I.changeover]);
