@@ -126,7 +126,26 @@ export const test = base.extend<{ consoleSecrets: ConsoleWatch }>({
   },
 });
 
-/** Waits until the page, dialog or sheet on top takes input: raw mouse and touch input needs it. */
+/**
+ * Waits until the page, dialog or sheet on top takes input and is at rest: no change of the top
+ * entry under way (`nav-settling`, a closed entry fading out), no finite animation running in the
+ * app, and the top entry's box the same over consecutive animation frames. Raw mouse and touch
+ * input needs it, and so does a check of what lies under a point.
+ */
 export async function settled(page: Page): Promise<void> {
-  await base.expect(page.locator('.nav-settling')).toHaveCount(0);
+  await page.waitForFunction(
+    () => {
+      const memo = window as unknown as { __corvaneAtRest?: string };
+      const host = document.querySelector('.nav-host');
+      if (!host || host.querySelector('.nav-settling, .nav-leave')) return (memo.__corvaneAtRest = undefined), false;
+      const moving = host.getAnimations({ subtree: true }).some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      const top = [...host.querySelectorAll('[data-entry]')].filter((e) => e.parentElement?.parentElement === host).at(-1);
+      const boxes = [top, top?.lastElementChild].map((e) => JSON.stringify(e?.getBoundingClientRect())).join();
+      const steady = !moving && boxes === memo.__corvaneAtRest;
+      memo.__corvaneAtRest = moving ? undefined : boxes;
+      return steady;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
