@@ -206,7 +206,7 @@ function reducedMotion(): boolean {
  * ended on the events' clock. A change made while a tap is being handled counts from that tap's
  * lift; any other from the moment it happened.
  */
-function useChanges(stack: readonly StackEntry[]): { change: Change; over: boolean } {
+function useChanges(stack: readonly StackEntry[]): { change: Change; over: boolean; live: () => Change } {
   const taps = useRef<Taps>({ liftAt: -Infinity, handling: undefined });
   const topId = stack[stack.length - 1]?.id;
   const open = (seq: number, top: number | undefined, before: ReadonlyMap<number, StackEntry>, newFrom: number): Change => {
@@ -266,22 +266,22 @@ function useChanges(stack: readonly StackEntry[]): { change: Change; over: boole
     check();
     return () => stop();
   }, [change, over]);
-  return { change, over };
+  return { change, over, live: () => latest.current!.change };
 }
 
 /**
  * A click whose pointer went down on another top entry, or on this one before its guard ended
  * (by the pointerdown's own time stamp), is dropped before any handler sees it. Clicks without a
- * pointer (keys, scripts) are left alone.
+ * pointer (keys, scripts) are left alone. `live` is the latest change, drawn or not yet.
  */
-function useTapGuard(host: RefObject<HTMLElement | null>, change: Change): void {
-  const current = useRef({ change });
-  current.current = { change };
+function useTapGuard(host: RefObject<HTMLElement | null>, live: () => Change): void {
+  const current = useRef(live);
+  current.current = live;
   useEffect(() => {
     let down: { top: number | undefined; early: boolean } | undefined;
     const inHost = (e: Event) => e.target instanceof Node && host.current?.contains(e.target) === true;
     const onDown = (e: PointerEvent) => {
-      const { change } = current.current;
+      const change = current.current();
       // A thread too busy to end the change in time still drops what the stamps say came early.
       down = inHost(e) ? { top: change.top, early: e.timeStamp < change.until } : undefined;
     };
@@ -289,7 +289,7 @@ function useTapGuard(host: RefObject<HTMLElement | null>, change: Change): void 
       const began = down;
       down = undefined;
       if (e.detail === 0 || !began || !inHost(e)) return;
-      if (began.top === current.current.change.top && !began.early) return;
+      if (began.top === current.current().top && !began.early) return;
       e.preventDefault();
       e.stopImmediatePropagation();
     };
@@ -330,9 +330,9 @@ export function NavigationHost() {
   const stack = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const epoch = rebuildEpoch();
   const height = useStableHeight();
-  const { change, over } = useChanges(stack);
+  const { change, over, live } = useChanges(stack);
   const hostRef = useRef<HTMLDivElement>(null);
-  useTapGuard(hostRef, change);
+  useTapGuard(hostRef, live);
   const onTap = (e: MouseEvent) => {
     const target = e.target as Element | null;
     if (target?.closest?.(CLAIMS_TAP)) return;
