@@ -245,7 +245,8 @@ test.describe('a double tap on the touch screen', () => {
 
 /**
  * The platform's double-tap window: a second touch that comes down within 300 ms of the first
- * one's lift belongs to the double tap. Profile list "+" and New Profile's Next lie at one point.
+ * one's lift belongs to the double tap, up to its last milliseconds. Profile list "+" and New
+ * Profile's Next lie at one point.
  */
 test.describe('the second touch of a double tap, timed from the lift', () => {
   test.use({ hasTouch: true });
@@ -256,13 +257,13 @@ test.describe('the second touch of a double tap, timed from the lift', () => {
     return [box.x + box.width / 2, box.y + box.height / 2] as const;
   };
 
-  for (const attempt of [1, 2, 3]) {
-    test(`270 ms after the lift it acts on nothing (try ${attempt})`, async ({ page }) => {
+  for (const [gap, attempt] of [270, 295].flatMap((g) => [1, 2, 3].map((a) => [g, a] as const))) {
+    test(`${gap} ms after the lift it acts on nothing (try ${attempt})`, async ({ page }) => {
       const [x, y] = await plus(page);
       const t0 = Date.now() + 20;
       await pressAt(page, 'touch', x, y, [
         { at: t0, hold: 60 },
-        { at: t0 + 60 + 270, hold: 60 },
+        { at: t0 + 60 + gap, hold: 60 },
       ]);
       await expect(page.getByLabel('Profile name')).toHaveValue('Profile 2');
       await settled(page);
