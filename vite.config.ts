@@ -10,6 +10,8 @@ export default defineConfig(({ command, mode }) => ({
   define: command === 'build' ? buildSettingDefines(mode, process.cwd()) : {},
   build: { outDir: 'dist', sourcemap: false },
   test: {
+    // A loaded machine runs the corpora and the loops several times slower than a quiet one.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

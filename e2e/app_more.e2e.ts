@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixture';
+import { expect, settled, test, type Page } from './fixture';
 import { SHOTS } from './shots';
 
 
@@ -35,6 +35,7 @@ test('More opens About, which shows the version; back arrow returns, back gestur
   await expect(page.getByTestId('about-card')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/more.png` });
   // A tap on the card's empty space opens About as well.
+  await settled(page);
   const box = (await page.getByTestId('about-card').boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
   await expect(page.getByRole('heading', { name: 'About The App' })).toBeVisible();

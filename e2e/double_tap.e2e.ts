@@ -2,6 +2,7 @@ import { expect, settled, test, type Locator, type Page } from './fixture';
 import { Fan, profile, routes, startWith, stored, System, Wire } from './editor_fixture';
 import { openApp, sheet, thermostat, toInstallStart } from './nfc_helpers';
 import { openReview, tapReviewRow } from './settings_review';
+import { pressAt } from './presses';
 
 /**
  * A quick double tap where a page, sheet or dialog puts its button and what it opens puts its own
@@ -194,10 +195,12 @@ const PAIRS: Pair[] = [
   },
 ];
 
-type Tap = (page: Page, x: number, y: number) => Promise<void>;
-
-/** Two taps at one point, 150 ms apart; the second's target is checked to lie under that point. */
-async function doubleTap(page: Page, pair: Pair, tap: Tap): Promise<void> {
+/**
+ * Two quick presses at one point: the second comes down 150 ms after the first one's lift, by the
+ * events' own stamps. Once the first press has been answered and the app is at rest, the second's
+ * target is checked to lie under that point.
+ */
+async function doubleTap(page: Page, pair: Pair, pointer: 'mouse' | 'touch'): Promise<void> {
   await pair.setup(page);
   await expect(pair.first(page)).toBeVisible();
   if (pair.clock) await page.clock.runFor(500);
@@ -205,15 +208,18 @@ async function doubleTap(page: Page, pair: Pair, tap: Tap): Promise<void> {
   const before = await stored(page);
   const box = (await pair.first(page).boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await tap(page, x, y);
-  if (pair.clock) await page.clock.runFor(150);
-  else await page.waitForTimeout(150);
-  await tap(page, x, y);
+  const t0 = Date.now() + 20;
+  await pressAt(page, pointer, x, y, [
+    { at: t0, hold: 50 },
+    { at: t0 + 200, hold: 50 },
+  ]);
+  // The page's timers that the presses started (the session's steps) run on the test's clock.
   if (pair.clock) await page.clock.runFor(600);
-  else await page.waitForTimeout(600);
+  const second = pair.second(page);
+  if (second) await expect(second).toBeVisible();
   await settled(page);
-  // The second tap would have hit this, had the new page taken it.
-  const under = await pair.second(page)?.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px!, py!)), [x, y]);
+  // The second press would have hit this, had the new page taken it.
+  const under = await second?.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px!, py!)), [x, y]);
   if (under !== undefined) expect(under, 'the second target lies under the tapped point').toBe(true);
   await pair.check(page, before);
 }
@@ -223,7 +229,7 @@ test.use({ reducedMotion: 'no-preference' });
 test.describe('a double tap with the mouse', () => {
   for (const pair of PAIRS) {
     test(pair.name, async ({ page }) => {
-      await doubleTap(page, pair, (p, x, y) => p.mouse.click(x, y));
+      await doubleTap(page, pair, 'mouse');
     });
   }
 });
@@ -232,7 +238,49 @@ test.describe('a double tap on the touch screen', () => {
   test.use({ hasTouch: true });
   for (const pair of PAIRS) {
     test(pair.name, async ({ page }) => {
-      await doubleTap(page, pair, (p, x, y) => p.touchscreen.tap(x, y));
+      await doubleTap(page, pair, 'touch');
     });
   }
+});
+
+/**
+ * The platform's double-tap window: a second touch that comes down within 300 ms of the first
+ * one's lift belongs to the double tap, up to its last milliseconds. Profile list "+" and New
+ * Profile's Next lie at one point.
+ */
+test.describe('the second touch of a double tap, timed from the lift', () => {
+  test.use({ hasTouch: true });
+  const plus = async (page: Page) => {
+    await profileList(page);
+    await settled(page);
+    const box = (await button(page, 'new profile').boundingBox())!;
+    return [box.x + box.width / 2, box.y + box.height / 2] as const;
+  };
+
+  for (const [gap, attempt] of [270, 295].flatMap((g) => [1, 2, 3].map((a) => [g, a] as const))) {
+    test(`${gap} ms after the lift it acts on nothing (try ${attempt})`, async ({ page }) => {
+      const [x, y] = await plus(page);
+      const t0 = Date.now() + 20;
+      await pressAt(page, 'touch', x, y, [
+        { at: t0, hold: 60 },
+        { at: t0 + 60 + gap, hold: 60 },
+      ]);
+      await expect(page.getByLabel('Profile name')).toHaveValue('Profile 2');
+      await settled(page);
+      expect(await top(page)).toBe('/newProfilePage');
+      await expect(button(page, 'Next')).toBeVisible();
+    });
+  }
+
+  test('400 ms after the lift it acts on the new page', async ({ page }) => {
+    const [x, y] = await plus(page);
+    const t0 = Date.now() + 20;
+    await pressAt(page, 'touch', x, y, [{ at: t0, hold: 60 }]);
+    await expect(page.getByLabel('Profile name')).toHaveValue('Profile 2');
+    // The page takes input by then; the stamp, not the moment of delivery, says when it came.
+    await settled(page);
+    await pressAt(page, 'touch', x, y, [{ at: t0 + 60 + 400, hold: 60 }]);
+    await expect(page.getByRole('heading', { name: 'Model' })).toBeVisible();
+    expect(await top(page)).toBe('/wiringModel');
+  });
 });

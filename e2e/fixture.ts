@@ -126,7 +126,32 @@ export const test = base.extend<{ consoleSecrets: ConsoleWatch }>({
   },
 });
 
-/** Waits until the page, dialog or sheet on top takes input: raw mouse and touch input needs it. */
+/**
+ * Waits until the page, dialog or sheet on top takes input and is at rest: no change of the top
+ * entry under way (`nav-settling`, a closed entry fading out), no finite animation running in the
+ * app, and the boxes of the top entry and everything in it the same over consecutive animation
+ * frames (some controls move by script). Raw mouse and touch
+ * input needs it, and so does a check of what lies under a point.
+ */
 export async function settled(page: Page): Promise<void> {
-  await base.expect(page.locator('.nav-settling')).toHaveCount(0);
+  await page.waitForFunction(
+    () => {
+      const memo = window as unknown as { __corvaneAtRest?: string };
+      const host = document.querySelector('.nav-host');
+      if (!host || host.querySelector('.nav-settling, .nav-leave')) return (memo.__corvaneAtRest = undefined), false;
+      const running = host.getAnimations({ subtree: true }).filter((a) => a.playState === 'running');
+      const endless = running.filter((a) => a.effect?.getComputedTiming().iterations === Infinity);
+      const moving = running.length > endless.length;
+      // A spinner turns for ever: what it moves is left out.
+      const spinning = endless.map((a) => (a.effect as KeyframeEffect | null)?.target).filter((t): t is Element => t instanceof Element);
+      const top = [...host.querySelectorAll('[data-entry]')].filter((e) => e.parentElement?.parentElement === host).at(-1);
+      const still = [top, ...(top?.querySelectorAll('*') ?? [])].filter((e) => e && !spinning.some((t) => t.contains(e)));
+      const boxes = JSON.stringify(still.map((e) => e!.getBoundingClientRect()));
+      const steady = !moving && boxes === memo.__corvaneAtRest;
+      memo.__corvaneAtRest = moving ? undefined : boxes;
+      return steady;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }

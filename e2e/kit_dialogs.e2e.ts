@@ -92,8 +92,7 @@ test.describe('dialogs in a real browser', () => {
         return Math.atan2(m.b, m.a);
       });
     const a = await angle();
-    await page.waitForTimeout(150);
-    expect(await angle()).not.toBeCloseTo(a, 2);
+    await expect.poll(angle).not.toBeCloseTo(a, 2);
     await page.evaluate(() => (window as unknown as { kit: { back: () => void } }).kit.back());
     await page.mouse.click(6, 6);
     await expect(page.locator('.nav-dialog')).toHaveCount(1);

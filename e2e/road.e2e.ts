@@ -2,7 +2,7 @@
 // editor, installed twice into one thermostat, read back, shared to a second phone by its QR code,
 // and installed into an older thermostat. At each step the stored JSON is held against the first
 // profile for the fields the step's wire carries.
-import { chromium, expect, test, type Page } from './fixture';
+import { chromium, expect, settled, test, type Page } from './fixture';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -62,7 +62,7 @@ function expectCarried(got: StoredProfile, want: StoredProfile, fields: readonly
 }
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/road_${name}.png` });
 };
 const next = (page: Page) => page.getByRole('button', { name: 'Next' }).click();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixture';
+import { expect, settled, test, type Page } from './fixture';
 import { openReview, reviewValue, saveReview, shot, storedProfile, tapReviewRow } from './settings_review';
 
 const confirm = (page: Page) => page.getByRole('button', { name: 'confirm' }).click();
@@ -84,6 +84,7 @@ test('DMS page (KR45): on with empty fields is refused; filled it is stored; off
   await address.fill('dms.example .com');
   await expect(address).toHaveValue('dms.example.com');
   // With the keyboard open a tap on the check icon only closes it.
+  await settled(page);
   await page.mouse.click(350, 28);
   await expect(page.getByTestId('dms-form')).toBeVisible();
   await expect(page.getByText('You cannot leave this blank!')).toHaveCount(0);

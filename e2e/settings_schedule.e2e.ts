@@ -13,7 +13,7 @@ async function swipeDelete(page: Page, index: number) {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await settled(page);
   await row.getByRole('button', { name: 'delete' }).click();
 }
 

@@ -109,13 +109,14 @@ test.describe('swipe row and block sheet', () => {
     const rows = page.getByTestId('swipe-row');
     await expect(rows).toHaveCount(3);
     await rows.nth(0).click();
+    await settled(page);
     const box = (await rows.nth(1).boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await expect(rows.nth(1)).toHaveAttribute('data-open', 'true');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/settings_swipe_open.png` });
     const action = rows.nth(1).getByRole('button', { name: 'delete' });
     const a = (await action.boundingBox())!;

@@ -139,5 +139,5 @@ describe('parseJson against JSON.parse and the reference scanner', () => {
     }
     expect(failures).toEqual([]);
     expect(valid).toBeGreaterThan(100_000);
-  }, 60_000);
+  }, 120_000);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost, SETTLE_MS, setSettleTime } from './host';
@@ -167,6 +167,129 @@ describe('settling of the entry on top', () => {
     expect(hits).toHaveBeenCalledOnce();
     tap(screen.getByText('b'));
     expect(hits).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the guard, by the events\' time stamps', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setSettleTime(SETTLE_MS);
+    return () => vi.useRealTimers();
+  });
+  const hits = vi.fn();
+  beforeEach(() => {
+    hits.mockClear();
+    nav.setRoutes([
+      { name: '/list', page: () => ({ render: () => <button type="button" onClick={() => void nav.openRoute('/next')}>plus</button> }) },
+      { name: '/next', page: () => ({ render: () => <button type="button" onClick={hits}>next</button> }) },
+    ]);
+    void nav.resetToRoute('/list');
+  });
+  /** One event stamped with time `t` (ms on the events' clock). */
+  const stamped = (type: 'pointerDown' | 'pointerUp' | 'click', el: Element, t: number) => {
+    const event = createEvent[type](el, type === 'click' ? { detail: 1 } : {});
+    Object.defineProperty(event, 'timeStamp', { value: t });
+    fireEvent(el, event);
+  };
+  const until = (t: number) => act(() => void vi.advanceTimersByTime(Math.max(0, t - Date.now())));
+  /** A press: down at `t`, lift 60 ms later; its click is handled `late` ms after the lift. */
+  const press = (el: Element, t: number, late = 0) => {
+    until(t);
+    stamped('pointerDown', el, t);
+    until(t + 60);
+    stamped('pointerUp', el, t + 60);
+    until(t + 60 + late);
+    stamped('click', el, t + 60);
+  };
+
+  it.each([
+    // The tap's click is handled 150 ms after its lift: the window still counts from the lift.
+    ['a tap', 270, 0],
+    ['a tap', 400, 1],
+    ['a timer', 270, 0],
+    ['a timer', 400, 1],
+  ])('after a change by %s, a press %i ms after it acts %i times, however late it is handled', (cause, gap, acted) => {
+    render(<NavigationHost />);
+    act(() => void vi.advanceTimersByTime(1000));
+    let since = Date.now();
+    if (cause === 'a tap') {
+      press(screen.getByText('plus'), since, 150);
+      since += 60;
+    } else {
+      act(() => void nav.openRoute('/next'));
+      since = Date.now();
+    }
+    expect(screen.getByText('next')).toBeInTheDocument();
+    // A busy thread: every timer has run and the page looks settled before the press is handled.
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(document.querySelector('.nav-settling')).toBeNull();
+    press(screen.getByText('next'), since + gap);
+    expect(hits).toHaveBeenCalledTimes(acted);
+  });
+});
+
+describe('what a change of the top entry draws', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setSettleTime(SETTLE_MS);
+    return () => vi.useRealTimers();
+  });
+  const over = () => act(() => void vi.advanceTimersByTime(SETTLE_MS));
+  const entries = () => [...document.querySelectorAll('[data-entry]')];
+
+  it('a push fades the new page in over the covered one, which is hidden once the guard ends', () => {
+    render(<NavigationHost />);
+    over();
+    act(() => void nav.openRoute('/two'));
+    const [under, top] = [entryOf(/one/), entryOf(/two/)];
+    expect(under).not.toHaveStyle({ visibility: 'hidden' });
+    expect(under).toHaveAttribute('inert');
+    expect(top).toHaveClass('nav-enter', 'nav-settling');
+    expect(top).toHaveStyle({ animationDuration: `${SETTLE_MS}ms` });
+    over();
+    expect(under).toHaveStyle({ visibility: 'hidden' });
+    expect(top).not.toHaveClass('nav-enter');
+    expect(top).not.toHaveClass('nav-settling');
+  });
+
+  it.each([
+    ['a close', () => nav.closeRoute(), /two/, [/sheet/]],
+    ['a back to the route', () => nav.backToRoute('/one'), /one/, [/two/, /sheet/]],
+  ])('%s fades the closed entries out over the uncovered entry, which takes no input meanwhile', (_, close, label, closed) => {
+    render(<NavigationHost />);
+    act(() => void nav.openRoute('/two'));
+    act(() => void nav.openSheet(() => <p>sheet</p>));
+    over();
+    act(close);
+    const uncovered = entryOf(label);
+    const ghosts = closed.map(entryOf);
+    const stack = entries().slice(0, -ghosts.length);
+    expect(entries().slice(-ghosts.length)).toEqual(ghosts);
+    expect(stack.at(-1)).toBe(uncovered);
+    expect(uncovered).toHaveClass('nav-settling');
+    expect(uncovered).not.toHaveClass('nav-enter');
+    expect(uncovered).not.toHaveAttribute('inert');
+    for (const ghost of ghosts) {
+      expect(ghost).toHaveAttribute('inert');
+      expect(ghost).toHaveAttribute('aria-hidden', 'true');
+    }
+    for (const ghost of ghosts) expect(ghost).toHaveClass('nav-leave');
+    over();
+    expect(entries()).toEqual(stack);
+    expect(uncovered.className).toBe('nav-page');
+  });
+
+  it('a replace keeps the replaced page drawn under the new one until the guard ends', () => {
+    render(<NavigationHost />);
+    over();
+    act(() => void nav.replaceRoute('/two'));
+    const [old, top] = [entryOf(/one/), entryOf(/two/)];
+    expect(entries()).toEqual([old, top]);
+    expect(old).not.toHaveClass('nav-leave');
+    expect(old).toHaveAttribute('inert');
+    expect(top).toHaveClass('nav-enter');
+    over();
+    expect(entries()).toEqual([top]);
   });
 });
 

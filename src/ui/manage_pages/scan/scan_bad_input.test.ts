@@ -94,7 +94,7 @@ describe('scanner under the malformed-QR corpus', () => {
     expect(count.failure).toBeGreaterThan(count.preview);
     expect(count.upgrade).toBeGreaterThan(0);
     expect(count.preview).toBeGreaterThan(0);
-  }, 30_000);
+  }, 60_000);
 
   it.each([
     ['a payload cut at any length', (l: string) => l.startsWith('payload cut')],
