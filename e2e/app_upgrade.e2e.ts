@@ -1,4 +1,5 @@
 import { expect, settled, test, type Page } from './fixture';
+import { SPLASH_WAIT_MS } from '../src/ui/splash_logic';
 import { SHOTS } from './shots';
 
 
@@ -12,6 +13,8 @@ test('an unknown stored data version shows the upgrade prompt and stays on the s
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await seed(page, unknownVersion);
+  // The page's timers on the test's clock: the splash's count-down, had one begun, would end on it.
+  await page.clock.install();
   await page.goto('/');
   const dialog = page.getByTestId('upgrade-dialog');
   await expect(dialog).toBeVisible();
@@ -19,10 +22,11 @@ test('an unknown stored data version shows the upgrade prompt and stays on the s
   await expect(dialog).toContainText('Please upgrade your Corvane Tool Pro to the latest version immediately.');
   await expect.poll(() => page.getByTestId('welcome').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await page.screenshot({ path: `${SHOTS}/upgrade_prompt.png` });
-  await page.waitForTimeout(3000);
+  // Once the migration has failed, past the time the splash would have waited after a success.
+  await expect.poll(() => logs).toContain('版本过低');
+  await page.clock.runFor(SPLASH_WAIT_MS + 500);
   await expect(page.getByTestId('welcome')).toBeVisible();
   expect(await page.evaluate(() => window.__corvane!.routes())).toEqual(['/', 'dialog']);
-  expect(logs).toContain('版本过低');
   // Nothing was written back.
   expect(await page.evaluate(() => localStorage.getItem('corvane.default_room'))).toBe(`s:${JSON.stringify(unknownVersion)}`);
 
@@ -86,13 +90,15 @@ test.describe('stored profiles that cannot be read', () => {
           sessionStorage.setItem('seeded', '1');
         }
       }, stored);
+      await page.clock.install();
       await page.goto('/');
       const notice = page.getByTestId('affirm-dialog');
       await expect(notice).toContainText('The stored profiles could not be read');
       await expect(notice).toContainText('Nothing was changed');
       await page.screenshot({ path: `${SHOTS}/corrupt_store.png` });
       await notice.getByRole('button', { name: 'OK' }).click();
-      await page.waitForTimeout(3000);
+      // The notice came from the failed migration; past the time a success would have waited.
+      await page.clock.runFor(SPLASH_WAIT_MS + 500);
       await expect(page.getByTestId('welcome')).toBeVisible();
       expect(await page.evaluate(() => window.__corvane!.routes())).toEqual(['/']);
       expect(await page.evaluate(() => localStorage.getItem('corvane.default_room'))).toBe(stored);

@@ -3,9 +3,17 @@
 // window stored is lost or brought back by the other.
 import { expect, test, type Page } from './fixture';
 import { property, seedStore, storedRooms } from './manage_fixture';
+import { LIVE_WINDOW_LOCK } from '../src/platform/window/live_window';
 import { SHOTS } from './shots';
 
 const rows = (page: Page) => page.getByTestId('property-row');
+
+/** The live-window lock: how many windows hold it and how many wait for it. */
+const liveLock = (page: Page) =>
+  page.evaluate(async (name) => {
+    const { held = [], pending = [] } = await navigator.locks.query();
+    return { held: held.filter((l) => l.name === name).length, pending: pending.filter((l) => l.name === name).length };
+  }, LIVE_WINDOW_LOCK);
 
 async function toManage(page: Page): Promise<void> {
   await page.getByTestId('tab-0').waitFor({ state: 'visible', timeout: 8000 });
@@ -42,9 +50,10 @@ test('a second window waits while the first is live, then takes over with the cu
   await addProperty(page, 'First');
   await deleteProperty(page, 'Gone');
   expect(await storedRooms(page)).toEqual(['Keep:', 'First:']);
-  // The waiting window never wrote.
-  await second.waitForTimeout(500);
+  // The waiting window never wrote: it still waits for the live window's lock, before any of
+  // the app has run in it.
   await expect(second.getByTestId('open-elsewhere')).toBeVisible();
+  expect(await liveLock(second)).toEqual({ held: 1, pending: 1 });
   expect(await storedRooms(second)).toEqual(['Keep:', 'First:']);
 
   await page.close();

@@ -293,9 +293,11 @@ test('a Create whose write fails says that nothing was saved and keeps the revie
   expect((await routes(page)).at(-1)).toBe('/wiringReview');
   expect((await stored(page))[0]!.list).toEqual([]);
   await page.evaluate(() => ((window as { failWrites?: boolean }).failWrites = false));
-  // Past the button's one-second guard against repeated taps.
-  await page.waitForTimeout(1100);
-  await page.getByRole('button', { name: 'Create' }).click();
-  await expect(page.getByTestId('profile-row')).toHaveCount(1);
+  // Create again once the button's one-second guard against repeated taps has reopened, which
+  // shows only in its effect: tapped while the review stays open, until the profile is created.
+  await expect(async () => {
+    if ((await routes(page)).at(-1) === '/wiringReview') await page.getByRole('button', { name: 'Create' }).click({ timeout: 1000 });
+    await expect(page.getByTestId('profile-row')).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
   expect((await stored(page))[0]!.list.map((p) => p.name)).toEqual(['Profile 1']);
 });

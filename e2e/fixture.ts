@@ -3,7 +3,7 @@
  * browser context it opens) writes a PIN, a password, key material or a payload to the console.
  * Every e2e file imports `test` and `expect` from here instead of '@playwright/test'.
  */
-import { test as base, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { findLeaks, keySecrets } from './console_secrets';
 
 export * from '@playwright/test';
@@ -154,4 +154,16 @@ export async function settled(page: Page): Promise<void> {
     undefined,
     { polling: 'raf' },
   );
+}
+
+/**
+ * Runs the splash's count-down out on the test's clock (installed before the page opened) until
+ * `shown` appears. The count-down begins only once the app has started and read its store, work
+ * that runs on real time, so the clock moves on in steps until then rather than once.
+ */
+export async function passSplash(page: Page, shown: Locator): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(shown).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
 }

@@ -60,7 +60,6 @@ test('tile: opens in about 200 ms with an ease-in slide and closes again', async
   const arrow = header.getByTestId('tile-arrow');
   expect(await arrow.evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
   await header.click();
-  await page.waitForTimeout(300);
   await expect(page.getByTestId('tile-block')).toHaveCount(0);
 });
 
@@ -78,6 +77,5 @@ test('tile: two taps 50 ms apart end closed', async ({ page }) => {
       }),
   );
   await expect(header).toHaveAttribute('aria-expanded', 'false');
-  await page.waitForTimeout(150);
   await expect(page.getByTestId('tile-block')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { expect, settled, test, type Page } from './fixture';
+import { wheelAt, wheelRests } from './at_rest';
 import { HARNESS } from './harness_url';
 import { SHOTS } from './shots';
 
@@ -19,15 +20,8 @@ async function rowAtCentre(page: Page): Promise<string | null> {
   });
 }
 
-async function settle(page: Page) {
-  let last = -1;
-  for (let i = 0; i < 40; i++) {
-    const top = await page.locator('[data-testid="wheel"]').evaluate((el) => el.scrollTop);
-    if (top === last) return;
-    last = top;
-    await page.waitForTimeout(100);
-  }
-}
+/** Waits until the wheel rests on a row. */
+const settle = (page: Page) => wheelRests(page.getByTestId('wheel'));
 
 const results = (page: Page) => page.evaluate(() => (window as unknown as { kit: { log: { results: unknown[] } } }).kit.log.results);
 
@@ -127,7 +121,8 @@ test.describe('wheel pickers', () => {
     await page.getByTestId('wheel').focus();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
-    await settle(page);
+    // A keyed step may not have begun to move the wheel yet: wait for the row it heads for.
+    await wheelAt(page.getByTestId('wheel'), 4);
     expect(await rowAtCentre(page)).toBe('5(Max)');
     expect(await selectedText(page)).toBe('5(Max)');
     await page.getByRole('button', { name: 'confirm' }).click();

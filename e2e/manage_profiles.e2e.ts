@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixture';
+import { expect, settled, test, type Page } from './fixture';
 import { celsiusProfile, fahrenheitProfile, oddWiringProfile, property, ptacProfile, routes, seedStore, storedRooms, toMain } from './manage_fixture';
 import { SHOTS } from './shots';
 
@@ -41,17 +41,20 @@ test('profile list: name order, search, reverse, rows that open, the stored-fiel
   await lobby.locator('[aria-expanded]').click();
   await expect(lobby.getByRole('button', { name: 'Preview' })).toBeVisible();
   await expect(lobby.getByRole('button', { name: 'Edit' })).toBeVisible();
-  await page.waitForTimeout(300);
+  // Fully open: the block stands at its own height, no longer a share of it.
+  await expect.poll(() => lobby.getByTestId('tile-block').evaluate((el) => el.style.height)).toBe('auto');
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/manage_profile_row_open.png` });
 
-  // Long press on Preview: the stored fields, not the preview.
+  // Long press on Preview: the stored fields, not the preview. They open while the press is
+  // held, and its release leaves them open.
   const preview = lobby.getByRole('button', { name: 'Preview' });
   const box = (await preview.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
   const reveal = page.getByTestId('data-reveal');
+  await expect(reveal).toBeVisible();
+  await page.mouse.up();
   await expect(reveal).toBeVisible();
   await expect(reveal.getByTestId('reveal-name')).toHaveText('Lobby');
   await expect(reveal.getByTestId('reveal-selectFan')).toHaveText('1');

@@ -39,10 +39,12 @@ test('first start: the invitation, the first-run name page, its profile list, ba
   await page.screenshot({ path: `${SHOTS}/manage_tab.png` });
   expect(await page.evaluate(() => [localStorage.getItem('corvane.key_create'), localStorage.getItem('corvane.create_profile')])).toEqual(['b:true', 'b:true']);
 
-  // Never again once answered.
+  // Never again once answered. The main page opens the invitation, if at all, in the same step
+  // that starts loading the list its tab shows: with the list shown, the decision has been made.
   await page.reload();
   await page.getByTestId('tab-0').waitFor();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('install-property-row')).toHaveCount(3);
+  expect(await routes(page)).toEqual(['/main']);
   await expect(page.getByTestId('create-dialog')).toHaveCount(0);
 });
 

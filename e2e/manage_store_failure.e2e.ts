@@ -66,9 +66,11 @@ test('first run: a failed write keeps the name page open', async ({ page }) => {
   await notice(page).getByRole('button', { name: 'OK' }).click();
   expect(await routes(page)).toEqual(['/main', '/newHotel?jump=true']);
   expect(await storedRooms(page)).toEqual([]);
-  // Taps within 300 ms of the last accepted one are ignored.
-  await page.waitForTimeout(350);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('create-dialog')).toContainText('Create new profile !');
+  // Taps within 300 ms of the last accepted one are ignored, which shows only in their effect:
+  // Next again while the name page stays alone on top, until the invitation to a profile opens.
+  await expect(async () => {
+    if ((await routes(page)).length === 2) await page.getByRole('button', { name: 'Next' }).click({ timeout: 1000 });
+    await expect(page.getByTestId('create-dialog')).toContainText('Create new profile !', { timeout: 1000 });
+  }).toPass();
   expect(await storedRooms(page)).toEqual(['Property 1:']);
 });

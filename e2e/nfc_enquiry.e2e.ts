@@ -62,6 +62,7 @@ test.describe('enquiry outcomes', () => {
     await toEnquiry(page, '123456');
     await start(page);
     await hold(page);
+    await expect(sheet(page)).toHaveAttribute('data-state', 'complete');
     await page.clock.runFor(2500);
     await expect(page.getByTestId('preview-item').filter({ hasText: 'Temperature scale' })).toContainText('°C');
     await expect(page.getByTestId('preview-item').filter({ hasText: 'Comfort' }).first()).toContainText('23.5°C');
@@ -172,6 +173,7 @@ for (const firmware of [[1, 0, 0, 0], [3, 0, 0, 0], [4, 0, 0, 0], [5, 0, 0, 0]])
     await toInstallStart(page, { room: 'Room 7', resetPin: '654321' });
     await start(page);
     await hold(page);
+    await expect(sheet(page)).toHaveAttribute('data-state', 'complete');
     await page.clock.runFor(2500);
     await page.getByRole('button', { name: 'Preview Profile Detail' }).click();
     await expect(page.getByRole('heading', { name: 'Room 7' })).toBeVisible();
@@ -182,6 +184,7 @@ for (const firmware of [[1, 0, 0, 0], [3, 0, 0, 0], [4, 0, 0, 0], [5, 0, 0, 0]])
     await toEnquiry(page, '654321');
     await start(page);
     await hold(page);
+    await expect(sheet(page)).toHaveAttribute('data-state', 'complete');
     await page.clock.runFor(2500);
     await expect(page.getByRole('heading', { name: 'Room 7' })).toBeVisible();
     expect(await previewRows(page)).toEqual(expectedRead(written, firmware, '654321'));

@@ -5,6 +5,7 @@ import { SystemType } from '../src/data/profile_data/system_type';
 import { WireDiagram } from '../src/data/profile_data/wire_diagram';
 import type { NfcErrorKind } from '../src/platform/nfc/nfc_session';
 import type { ThermostatHoldings, ThermostatSetup } from '../src/platform/nfc_simulator/simulated_thermostat';
+import { passSplash } from './fixture';
 import { SHOTS } from './shots';
 
 export const HOTEL = 'Harbour Hotel';
@@ -32,8 +33,7 @@ export async function openApp(page: Page, properties: { name: string; list: Reco
     localStorage.setItem('corvane.create_profile', 'b:true');
   }, JSON.stringify(properties));
   await page.goto('/');
-  await page.clock.runFor(2600);
-  await expect(page.getByRole('tab', { name: 'Installation' })).toBeVisible();
+  await passSplash(page, page.getByRole('tab', { name: 'Installation' }));
   // The simulator loads beside the app; its tab stays out of the screenshots of the app.
   await page.waitForFunction(() => window.__corvaneNfc !== undefined);
   await page.evaluate(() => window.__corvaneNfc!.showPanel(false));

@@ -33,6 +33,8 @@ test('no tag within 60 s: the time-out dialog at once; Retry opens a new sheet, 
   await shot(page, 'dialog_timeout');
   await press(page, 'Retry');
   await expect(sheet(page)).toHaveAttribute('data-state', 'wall');
+  // The new session's minute runs from when it waits for a tag.
+  await expect.poll(() => thermostat.running(page)).toBe(true);
   await page.clock.runFor(60_000);
   await press(page, 'Cancel');
   expect((await routes(page)).at(-1)).toBe('/installStart');

@@ -1,6 +1,6 @@
 // What the scanner shows for codes and pictures it cannot use, a refused camera, and a profile
 // the share page cannot encode.
-import { expect, test, type Page } from './fixture';
+import { expect, settled, test, type Page } from './fixture';
 import { qrDataList, qrText } from '../src/data/profile_data/qr_data_list';
 import { EncryptUtil, qrIV, qrKey } from '../src/util/encrypt';
 import { sampleProfile } from '../test/fixtures/qr_fixture';
@@ -96,7 +96,9 @@ test.describe('gallery pictures', () => {
     await openScanner(page);
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('gallery').click()]);
     await chooser.setFiles([]);
-    await page.waitForTimeout(500);
+    // The chooser's input goes once the pick has ended; what follows a pick without a picture
+    // runs at once.
+    await expect(page.getByTestId('gallery-input')).toHaveCount(0);
     await expect(page.getByTestId('custom-dialog')).toHaveCount(0);
   });
 });
@@ -131,7 +133,9 @@ test('a refused camera shows the permission box and stops the page', async ({ pa
   await page.getByRole('button', { name: 'scan' }).click();
   await expect(page.getByTestId('permission-box')).toHaveText('The access permission is forbidden');
   await expect(page.getByTestId('scan-controls')).toHaveCount(0);
-  await page.waitForTimeout(1200);
+  // Once the black cover has faded away.
+  await expect(page.getByTestId('scan-cover')).toHaveAttribute('data-shown', 'false');
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/qr_scan_permission.png` });
 });
 

@@ -1,6 +1,6 @@
 // Share a profile as a QR code, scan it back with the (fake) camera and from the saved picture,
 // and store it into another property and into a new one.
-import { expect, test, type Page } from './fixture';
+import { expect, settled, test, type Page } from './fixture';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { FanSpeed } from '../src/data/profile_data/fan_speed';
 import { qrText } from '../src/data/profile_data/qr_data_list';
@@ -138,7 +138,10 @@ test('the saved picture goes back in through the gallery; a name taken in the pr
   writeCodeVideo(VIDEO, null);
   await backToMain(page);
   await openScanner(page);
-  await page.waitForTimeout(1200);
+  // Scanning: the camera plays, its black cover has faded away.
+  await expect(page.getByTestId('scan-cover')).toHaveAttribute('data-shown', 'false');
+  await expect.poll(() => page.getByTestId('camera-view').evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/qr_scanner_scanning.png` });
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('gallery').click()]);
   expect(chooser.isMultiple()).toBe(false);
@@ -151,9 +154,12 @@ test('the saved picture goes back in through the gallery; a name taken in the pr
   await expect(page.getByRole('heading', { name: 'Select Property' })).toBeVisible();
   await page.evaluate(() => window.__corvane!.back());
   expect(await routes(page)).toEqual(['/main', '/previewPage?type=1']);
-  // Past the preview's 500 ms guard against repeated taps.
-  await page.waitForTimeout(600);
-  await page.getByText('Save', { exact: true }).click();
+  // Save again once the preview's 500 ms guard against repeated taps has reopened, which shows
+  // only in its effect: tapped while it stays on the preview, the tap pushes Select Property once.
+  await expect(async () => {
+    if ((await routes(page)).length === 2) await page.getByText('Save', { exact: true }).click({ timeout: 1000 });
+    expect(await routes(page)).toEqual(['/main', '/previewPage?type=1', '/selectHotel']);
+  }).toPass();
   await top(page).getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
   // The name page ignores it.
   await page.evaluate(() => window.__corvane!.back());

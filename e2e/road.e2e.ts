@@ -2,7 +2,7 @@
 // editor, installed twice into one thermostat, read back, shared to a second phone by its QR code,
 // and installed into an older thermostat. At each step the stored JSON is held against the first
 // profile for the fields the step's wire carries.
-import { chromium, expect, settled, test, type Page } from './fixture';
+import { chromium, expect, passSplash, settled, test, type Page } from './fixture';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -77,8 +77,8 @@ const propertyNamed = async (page: Page, name: string) => (await stored(page)).f
 async function createProfile(page: Page): Promise<StoredProfile> {
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(2600);
   const invitation = page.getByTestId('create-dialog');
+  await passSplash(page, invitation);
   await expect(invitation).toContainText('Create new property !');
   await shot(page, '1_invitation');
   await invitation.getByRole('button', { name: 'Create' }).click();

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { ProjectData } from '../src/data/profile_data/project_data';
+import { stepStrip, stepWheel } from './at_rest';
+import { settled } from './fixture';
 import { PROPERTY, seedStore } from './settings_seed';
 import { SHOTS } from './shots';
 
@@ -63,14 +65,13 @@ export const reviewValue = (page: Page, label: string) => page.getByRole('button
 export async function pick(page: Page, steps: number): Promise<void> {
   const wheel = page.getByTestId('wheel');
   await expect(wheel).toBeVisible();
-  for (let i = 0; i < Math.abs(steps); i++) await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
-  await page.waitForTimeout(450);
+  await stepWheel(wheel, steps);
   await page.getByRole('button', { name: 'confirm' }).click();
   await expect(wheel).toHaveCount(0);
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(550);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/settings_${name}.png` });
 }
 
@@ -79,18 +80,12 @@ export const rowValue = (page: Page, label: string) => page.getByRole('button', 
 
 /** Turns one wheel of the block sheet's time picker down by `steps` rows. */
 export async function turn(page: Page, wheel: 'hour' | 'minute' | 'am-pm', steps: number): Promise<void> {
-  const w = page.getByRole('listbox', { name: wheel });
-  for (let i = 0; i < steps; i++) await w.press('ArrowDown');
-  await page.waitForTimeout(450);
+  await stepWheel(page.getByRole('listbox', { name: wheel }), steps);
 }
 
 /** Moves the block sheet's temperature strip by `cells` (right is warmer). */
 export async function stripBy(page: Page, cells: number): Promise<void> {
-  const strip = page.getByTestId('number-picker');
-  for (let i = 0; i < Math.abs(cells); i++) {
-    await strip.press(cells > 0 ? 'ArrowRight' : 'ArrowLeft');
-    await page.waitForTimeout(200);
-  }
+  await stepStrip(page.getByTestId('number-picker'), cells);
 }
 
 /** Adds a block from the entry editor: hour steps from 1 AM, PM or not, strip cells from the template. */

@@ -1,4 +1,5 @@
 import { expect, settled, test, type Page } from './fixture';
+import { stepWheel, stripAt, stripRests } from './at_rest';
 import { HARNESS } from './harness_url';
 import { SHOTS } from './shots';
 
@@ -20,15 +21,8 @@ async function centre(page: Page): Promise<{ text: string | null; onCell: boolea
   });
 }
 
-async function rest(page: Page) {
-  let last = -1;
-  for (let i = 0; i < 40; i++) {
-    const { left } = await centre(page);
-    if (left === last) return;
-    last = left;
-    await page.waitForTimeout(80);
-  }
-}
+/** Waits until the strip rests on a cell. */
+const rest = (page: Page) => stripRests(page.getByTestId('number-picker'));
 
 /** Drags the strip by dx; `steps` and `pause` set the speed of the release. */
 async function drag(page: Page, dx: number, steps: number, pause: number) {
@@ -98,7 +92,8 @@ test.describe('temperature strip', () => {
     await expect(page.getByTestId('strip-value')).toHaveText('48');
     // Arrow keys step one cell.
     await page.getByTestId('number-picker').press('ArrowLeft');
-    await rest(page);
+    // A keyed step may not have begun to move the strip yet: wait for the cell it heads for.
+    await stripAt(page.getByTestId('number-picker'), 47);
     expect(await centre(page)).toMatchObject({ text: '23.5°C', onCell: true });
   });
 });
@@ -130,18 +125,16 @@ test.describe('swipe row and block sheet', () => {
     await page.goto(`${HARNESS}?open=blockSheet`);
     await expect(page.getByTestId('block-sheet')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Edit Block' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/settings_block_sheet.png` });
     // Hour wheel one row down: 7:00 AM, which another block has.
-    await page.getByRole('listbox', { name: 'hour' }).press('ArrowDown');
-    await page.waitForTimeout(500);
+    await stepWheel(page.getByRole('listbox', { name: 'hour' }), 1);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByTestId('affirm-dialog')).toBeVisible();
     await expect(page.getByText('Set time repetition.')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/settings_block_clash.png` });
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('listbox', { name: 'minute' }).press('ArrowDown');
-    await page.waitForTimeout(500);
+    await stepWheel(page.getByRole('listbox', { name: 'minute' }), 1);
     await drag(page, -120, 12, 20);
     await rest(page);
     await page.getByRole('button', { name: 'Save' }).click();
@@ -151,7 +144,7 @@ test.describe('swipe row and block sheet', () => {
   test('the time wheels are drums: rows shrink away from the centre, the outer wheels lean towards the middle', async ({ page }) => {
     await page.goto(`${HARNESS}?open=blockSheet`);
     await expect(page.getByTestId('block-sheet')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     // Each row's drawn face: its height, and the horizontal middle of its text, by the row's index.
     const faces = (wheel: string) =>
       page.getByRole('listbox', { name: wheel }).evaluate((el) =>
@@ -177,8 +170,7 @@ test.describe('swipe row and block sheet', () => {
     expect(amPm[1]!.height).toBeLessThan(amPm[0]!.height - 1);
     expect(amPm[1]!.middle).toBeLessThan(amPm[0]!.middle - 0.5);
     // Turned one row, the drum follows: the new centre row stands upright.
-    await page.getByRole('listbox', { name: 'hour' }).press('ArrowDown');
-    await page.waitForTimeout(500);
+    await stepWheel(page.getByRole('listbox', { name: 'hour' }), 1);
     const turned = await faces('hour');
     expect(turned[6]!.height).toBeCloseTo(30 * unit, 0);
     expect(turned[5]!.height).toBeLessThan(turned[6]!.height - 1);
