@@ -29,6 +29,7 @@ function freePorts(): [number, number] {
 }
 
 const [port, harnessPort] = freePorts();
+// E2E_DIST serves another build than dist/ (two builds side by side on one machine).
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,7 +51,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${JSON.stringify(process.env.E2E_DIST ?? 'dist')}`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 60_000,
