@@ -21,6 +21,7 @@ import type { PackageInfo } from './package_info/package_info';
 import type { KeyValueStore } from './store/key_value_store';
 import { LocalStorageKeyValueStore } from './store/local_storage_store';
 import { SecureKeyValueStore } from './store/secure_storage_store';
+import { UnopenedKeyValueStore } from './store/unopened_store';
 import { loadTimeZoneDatabase } from './timezone/load_time_zones';
 import { androidUrlLauncher } from './url/android_url_launcher';
 import { browserUrlLauncher } from './url/browser_url_launcher';
@@ -91,9 +92,24 @@ export const Injection = {
     services = isNative ? androidServices : browserServices;
   },
 
-  /** Loads the time-zone data, then opens the key-value store and hands it to SpUtil for the whole run. */
+  /**
+   * Loads the time-zone data (a runtime without it still starts), then opens the key-value store
+   * and hands it to SpUtil for the whole run. A store that fails to open is handed over as one
+   * whose reads fail and that writes nothing: the splash screen then tells that the stored
+   * profiles cannot be read, as it does for stored data it cannot read.
+   */
   async init(): Promise<void> {
     await loadTimeZoneDatabase();
-    SpUtil.init(await services.openStore());
+    SpUtil.init(await openedOrUnopened(services.openStore));
   },
 };
+
+async function openedOrUnopened(open: () => Promise<KeyValueStore>): Promise<KeyValueStore> {
+  try {
+    return await open();
+  } catch (e) {
+    const unopened = new UnopenedKeyValueStore(e);
+    console.warn(unopened.error.message);
+    return unopened;
+  }
+}

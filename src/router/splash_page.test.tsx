@@ -10,14 +10,21 @@ import { setUpgradePrompt } from '../version/version_checks';
 import { upgradePrompt } from '../update/upgrade_dialog';
 import { CORRUPT_STORE_TEXT, WRITE_BACK_FAILED_TEXT } from '../ui/splash_logic';
 import { SplashPage } from './splash_page';
+import { Injection, setPlatformServices } from '../platform/injection';
+import { SecureKeyValueStore } from '../platform/store/secure_storage_store';
+import { FakeSecureStorageNative } from '../../test/fakes/fake_secure_storage';
 
 function start(stored?: string | boolean) {
   const store = new MemoryKeyValueStore(stored === undefined ? [] : [['default_room', stored]]);
   SpUtil.init(store);
+  show();
+  return store;
+}
+
+function show() {
   nav.setRoutes([route('/', SplashPage), ...RouteConfig.getPages]);
   act(() => void nav.resetToRoute('/'));
   render(<NavigationHost />);
-  return store;
 }
 
 const names = () => nav.getSnapshot().map((e) => e.name ?? e.kind);
@@ -85,6 +92,24 @@ describe('SplashPage', () => {
     expect(screen.queryByText(CORRUPT_STORE_TEXT)).toBeNull();
     expect(names()).toEqual(['/', 'dialog']);
     expect(store.getString('default_room')).toBe(stored);
+  });
+
+  it('a phone store that fails to open (a value the Keystore no longer decrypts): the read notice, nothing written', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const native = new FakeSecureStorageNative();
+    native.seed('corvane_default_room', 's:[]');
+    native.seed('corvane_key_create', 'b:true');
+    native.undecryptable.set('corvane_key_create', 'AEADBadTagException');
+    const plain = { keys: async () => ({ keys: ['default_room'] }), get: async () => ({ value: '[]' }), remove: vi.fn(async () => {}) };
+    setPlatformServices({ openStore: () => SecureKeyValueStore.open({ secure: native.plugin(), plain }) });
+    await Injection.init();
+    show();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(names()).toEqual(['/', 'dialog']);
+    expect(screen.getByText(CORRUPT_STORE_TEXT)).toBeInTheDocument();
+    expect(native.writes()).toEqual([]);
+    expect(plain.remove).not.toHaveBeenCalled();
+    expect(native.read('corvane_default_room')).toBe('s:[]');
   });
 
   it('ignores the back gesture', () => {

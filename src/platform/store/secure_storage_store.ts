@@ -29,9 +29,12 @@ export interface SecureStoreOptions {
 const KEY_PREFIX = 'corvane_';
 
 /**
- * The Android store: values persist encrypted through the Keystore-backed plugin. At open it also
- * takes over what an earlier store left in plain preferences: each such value is written into
- * secure storage and only then removed from the plain store (a value already in secure storage wins).
+ * The Android store: values persist encrypted through the Keystore-backed plugin, each under
+ * KEY_PREFIX in its tagged text form (encodeStoreValue). The plugin lists the keys that have a
+ * Keystore key, and rejects with its StorageError when a value cannot be decrypted or the Keystore
+ * does not load; open then rejects before anything is written. At open it also takes over what an
+ * earlier store left in plain preferences: each such value is written into secure storage and only
+ * then removed from the plain store (a value already in secure storage wins).
  */
 export class SecureKeyValueStore extends QueuedKeyValueStore {
   private constructor(

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStorageKeyValueStore } from './local_storage_store';
 import { MemoryKeyValueStore } from './memory_store';
-import { SecureKeyValueStore, type PlainBackend, type SecureBackend } from './secure_storage_store';
+import { StorageError } from '@aparajita/capacitor-secure-storage';
+import { SecureKeyValueStore, type PlainBackend } from './secure_storage_store';
 import { StoreWriteError, StoredKindError, decodeStoreValue, encodeStoreValue } from './key_value_store';
 import { isBadInputError } from '../../util/bad_input';
+import { FakeSecureStorageNative } from '../../../test/fakes/fake_secure_storage';
 
 function thrownBy(run: () => unknown): unknown {
   try {
@@ -144,25 +146,6 @@ describe('LocalStorageKeyValueStore', () => {
   });
 });
 
-function fakeSecure(initial: Record<string, string> = {}): SecureBackend & { map: Map<string, string>; fail: boolean } {
-  const map = new Map(Object.entries(initial));
-  return {
-    map,
-    fail: false,
-    async setKeyPrefix() {},
-    async keys() {
-      return [...map.keys()];
-    },
-    async getItem(k) {
-      return map.get(k) ?? null;
-    },
-    async setItem(k, v) {
-      if (this.fail) throw new Error('keystore unavailable');
-      map.set(k, v);
-    },
-  };
-}
-
 function fakePlain(initial: Record<string, string>): PlainBackend & { map: Map<string, string> } {
   const map = new Map(Object.entries(initial));
   return {
@@ -179,20 +162,61 @@ function fakePlain(initial: Record<string, string>): PlainBackend & { map: Map<s
   };
 }
 
+/** The plugin's JS over a native side that behaves as SecureStorage.java (see the fake). */
+function fakeSecure(initial: Record<string, string> = {}) {
+  const native = new FakeSecureStorageNative();
+  for (const [key, value] of Object.entries(initial)) native.seed(`corvane_${key}`, value);
+  return { native, secure: native.plugin() };
+}
+
 describe('SecureKeyValueStore', () => {
+  it('loads the values listed under its prefix with their kinds, and writes under that prefix', async () => {
+    const { native, secure } = fakeSecure({ default_room: 's:[]', key_create: 'b:true' });
+    native.seed('other_default_room', 's:[9]');
+    // A key without its value answers null; a value whose key is gone (a backup restored on
+    // another phone) is not listed.
+    native.aliases.add('corvane_create_profile');
+    native.prefs.set('corvane_orphan', native.prefs.get('corvane_default_room')!);
+    const s = await SecureKeyValueStore.open({ secure, plain: fakePlain({}) });
+    expect(s.getString('default_room')).toBe('[]');
+    expect(s.getBool('key_create')).toBe(true);
+    expect(s.getBool('create_profile')).toBeNull();
+    expect(s.getString('orphan')).toBeNull();
+    expect(native.calls.find((c) => c.method === 'internalGetPrefixedKeys')?.options).toMatchObject({ prefix: 'corvane_' });
+    expect(native.writes()).toEqual([]);
+    await s.setString('default_room', '[1]');
+    expect(native.read('corvane_default_room')).toBe('s:[1]');
+    expect(native.read('other_default_room')).toBe('s:[9]');
+  });
+
+  it.each([
+    ['a value its key no longer decrypts', (n: FakeSecureStorageNative) => n.undecryptable.set('corvane_default_room', 'AEADBadTagException'), 'osError', 'An OS error occurred (AEADBadTagException)'],
+    ['a value without its IV', (n: FakeSecureStorageNative) => n.prefs.set('corvane_default_room', 'AAAA'), 'invalidData', 'The data in the store is in an invalid format'],
+    ['a Keystore that does not load', (n: FakeSecureStorageNative) => (n.keystoreFailure = 'KeyStoreException'), 'osError', 'An OS error occurred (KeyStoreException)'],
+  ])('fails to open on %s with the plugin\'s StorageError, and writes nothing', async (_, breakIt, code, message) => {
+    const { native, secure } = fakeSecure({ key_create: 'b:true', default_room: 's:[]' });
+    breakIt(native);
+    const plain = fakePlain({ create_profile: 'true' });
+    const opened = SecureKeyValueStore.open({ secure, plain, booleanKeys: ['create_profile'] });
+    await expect(opened).rejects.toBeInstanceOf(StorageError);
+    await expect(opened).rejects.toMatchObject({ name: 'StorageError', code, message });
+    expect(native.writes()).toEqual([]);
+    expect(plain.map.get('create_profile')).toBe('true');
+  });
+
   it('moves values of an earlier plain store into secure storage, then removes them', async () => {
-    const secure = fakeSecure();
+    const { native, secure } = fakeSecure();
     const plain = fakePlain({ default_room: '[]', key_create: 'true' });
     const s = await SecureKeyValueStore.open({ secure, plain, booleanKeys: ['key_create'] });
     expect(s.getString('default_room')).toBe('[]');
     expect(s.getBool('key_create')).toBe(true);
-    expect(secure.map.get('default_room')).toBe('s:[]');
-    expect(secure.map.get('key_create')).toBe('b:true');
+    expect(native.read('corvane_default_room')).toBe('s:[]');
+    expect(native.read('corvane_key_create')).toBe('b:true');
     expect(plain.map.size).toBe(0);
   });
 
   it('keeps the secure value when both stores hold a key', async () => {
-    const secure = fakeSecure({ default_room: 's:[{"new":1}]' });
+    const { secure } = fakeSecure({ default_room: 's:[{"new":1}]' });
     const plain = fakePlain({ default_room: '[]' });
     const s = await SecureKeyValueStore.open({ secure, plain });
     expect(s.getString('default_room')).toBe('[{"new":1}]');
@@ -200,8 +224,8 @@ describe('SecureKeyValueStore', () => {
   });
 
   it('keeps the plain copy when it cannot be moved, and still serves it', async () => {
-    const secure = fakeSecure();
-    secure.fail = true;
+    const { native, secure } = fakeSecure();
+    native.keyGenerationFailure = 'ProviderException';
     const plain = fakePlain({ default_room: '[]' });
     const warn = console.warn;
     console.warn = () => undefined;
@@ -209,18 +233,21 @@ describe('SecureKeyValueStore', () => {
       const s = await SecureKeyValueStore.open({ secure, plain });
       expect(s.getString('default_room')).toBe('[]');
       expect(plain.map.get('default_room')).toBe('[]');
-      await expect(s.setString('default_room', '[1]')).rejects.toBeInstanceOf(StoreWriteError);
+      const failed = s.setString('default_room', '[1]');
+      await expect(failed).rejects.toBeInstanceOf(StoreWriteError);
+      await expect(failed).rejects.toThrow('An unknown error occurred: ProviderException');
     } finally {
       console.warn = warn;
     }
   });
 
   it('persists writes encrypted-side only', async () => {
-    const secure = fakeSecure();
+    const { native, secure } = fakeSecure();
     const plain = fakePlain({});
     const s = await SecureKeyValueStore.open({ secure, plain });
     await s.setBool('create_profile', true);
-    expect(secure.map.get('create_profile')).toBe('b:true');
+    expect(native.read('corvane_create_profile')).toBe('b:true');
+    expect(native.prefs.get('corvane_create_profile')).not.toContain('true');
     expect(plain.map.size).toBe(0);
   });
 });
