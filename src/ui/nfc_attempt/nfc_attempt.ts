@@ -7,6 +7,12 @@ export interface AttemptRun {
   readonly errored: boolean;
 }
 
+interface Run {
+  errored: boolean;
+  /** The run's tag has reached its tag step. */
+  tagged: boolean;
+}
+
 /** What a flow adds to the attempt: its repaint, its preparation and its reading of the tag. */
 export interface AttemptSteps {
   /** The controller's repaint: as a run starts and when its session reports an error. */
@@ -53,7 +59,7 @@ export class NfcAttempt {
       .finally(() => {
         this.opening = false;
       });
-    const run = { errored: false };
+    const run: Run = { errored: false, tagged: false };
     this.steps.repaint();
     this.steps.prepare?.();
     void this.session
@@ -89,15 +95,16 @@ export class NfcAttempt {
     this.delays.stop();
   }
 
-  /** The tag of a run; none once the page is gone. */
-  private onTag(tag: NfcTag, run: AttemptRun): Promise<void> | void {
-    if (this.closed) return;
+  /** The first tag of a run; none once the page is gone. A tag met again mid-write is not read twice. */
+  private onTag(tag: NfcTag, run: Run): Promise<void> | void {
+    if (this.closed || run.tagged) return;
+    run.tagged = true;
     this.ui.changeSheet('reading');
     this.timer?.cancel();
     return this.steps.tag(tag, run);
   }
 
-  private onError(error: NfcError, run: { errored: boolean }): void {
+  private onError(error: NfcError, run: Run): void {
     console.log(error.message, error.kind);
     run.errored = true;
     this.steps.repaint();
