@@ -260,10 +260,10 @@ export class SimulatedThermostat {
         isWritable: writable,
         cachedMessage: cached,
         write: async (message) => {
-          if (!writable) throw new Error('tag is read-only');
+          if (!writable) throw new Error('Tag is read only.');
           const delay = this.setup.writeDelayMs;
           if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-          if (this.setup.writeFails) throw new Error('Tag connection lost');
+          if (this.setup.writeFails) throw new Error('Tag connection lost.');
           this.bytes = encodeNdefMessage(message);
           this.writes++;
           onWrite();

@@ -200,7 +200,7 @@ describe('NFCLogic: the install failure table', () => {
       ndef: {
         ...tag.ndef!,
         write: async () => {
-          throw new Error('Tag was lost.');
+          throw new Error('Tag connection lost.');
         },
       },
     };
