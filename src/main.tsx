@@ -17,9 +17,7 @@ async function main(): Promise<void> {
   Injection.selectPlatform();
   setUpgradePrompt(upgradePrompt);
   const { chrome } = platform();
-  chrome.setTransparentLightStatusBar().catch((e: unknown) => console.log(e));
-  // Not awaited: the app starts while the platform applies the lock.
-  chrome.lockPortrait().catch((e: unknown) => console.log(e));
+  chrome.styleBarsForLightPages().catch((e: unknown) => console.log(e));
   await Injection.init();
   const app = new MyApp();
   root.render(<StrictMode>{app.build()}</StrictMode>);

@@ -1,7 +1,6 @@
 import type { SystemChrome } from './chrome';
 
-/** A browser tab has no status bar and cannot lock its orientation outside full screen. */
+/** A browser tab has no system bars of its own. */
 export const browserChrome: SystemChrome = {
-  async setTransparentLightStatusBar() {},
-  async lockPortrait() {},
+  async styleBarsForLightPages() {},
 };

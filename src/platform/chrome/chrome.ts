@@ -1,7 +1,8 @@
-/** System chrome: status-bar style and the orientation lock. */
+/** System chrome: the system bars drawn over the app's pages. */
 export interface SystemChrome {
-  /** Transparent status bar with light icons. */
-  setTransparentLightStatusBar(): Promise<void>;
-  /** Only the two portrait orientations. */
-  lockPortrait(): Promise<void>;
+  /**
+   * Transparent status bar with dark icons on both system bars, which read on the light pages
+   * drawn under them; the choice holds across configuration changes (night mode, rotation).
+   */
+  styleBarsForLightPages(): Promise<void>;
 }
