@@ -11,7 +11,7 @@ import { devSettings } from '../../src/util/dev_settings.js';
  */
 export function buildSettingDefines(mode: string, root: string): Record<string, string> {
   const env = loadEnv(mode, root, 'VITE_');
-  const given = (name: string) => (env[name] ?? '') !== '';
+  const given = (name: string) => isGiven(env, name);
   const secrets = SECRET_SETTING_NAMES.filter(given);
   if (secrets.length > 0 && secrets.length < SECRET_SETTING_NAMES.length) {
     const missing = SECRET_SETTING_NAMES.filter((n) => !given(n));
@@ -23,4 +23,25 @@ export function buildSettingDefines(mode: string, root: string): Record<string, 
     defines[`import.meta.env.${name}`] = JSON.stringify(checkBuildSetting(name, value));
   }
   return defines;
+}
+
+/** The environment switch with which a phone build may carry the development values: `CORVANE_DEV_KEYS=1`. */
+export const DEV_KEYS_SWITCH = 'CORVANE_DEV_KEYS';
+
+/**
+ * Why a phone build must not start, as one line, or null when it may: it needs every key
+ * setting, unless it is given none and the development values are asked for with the switch.
+ * Only names are told, never values.
+ */
+export function phoneBuildRefusal(env: Record<string, string | undefined>, devKeys: boolean): string | null {
+  const missing = SECRET_SETTING_NAMES.filter((n) => !isGiven(env, n));
+  if (missing.length === 0 || (devKeys && missing.length === SECRET_SETTING_NAMES.length)) return null;
+  const needed = `the phone build needs ${SECRET_SETTING_NAMES.join(', ')} (in .env.production.local or the environment)`;
+  return missing.length === SECRET_SETTING_NAMES.length
+    ? `cap:sync refused: ${needed}; ${DEV_KEYS_SWITCH}=1 builds with the development values instead`
+    : `cap:sync refused: ${needed}; missing: ${missing.join(', ')}`;
+}
+
+function isGiven(env: Record<string, string | undefined>, name: string): boolean {
+  return (env[name] ?? '') !== '';
 }
