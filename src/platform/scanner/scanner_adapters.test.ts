@@ -1,28 +1,145 @@
-import type { Barcode, BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
+import type { Barcode, BarcodeScannerPlugin, CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
 import { describe, expect, it, vi } from 'vitest';
 import { AndroidCameraScanner, codesInWindow, SCANNING_CLASS } from './android_camera_scanner';
 import { BrowserCameraScanner } from './browser_camera_scanner';
-import { CameraStartError, scanWindowFor, windowInVideo } from './camera_scanner';
+import { CameraStartError, scanWindowFor, windowInVideo, type ScanStart } from './camera_scanner';
+
+// The gallery picture's reader: the code the test puts in the picture's name.
+vi.mock('./zxing_bundle', () => ({
+  decodeImage: async (blob: Blob) => (blob.size > 0 ? [await blob.text()] : []),
+  decodePixels: async () => [],
+  releaseReader: () => {},
+}));
 
 const windowOf375 = scanWindowFor(375, 700);
 
-function plugin(camera: string, requested = camera) {
-  const listeners: ((e: { barcodes: Barcode[] }) => void)[] = [];
-  const removed = vi.fn(async () => {});
-  const p = {
-    checkPermissions: vi.fn(async () => ({ camera })),
-    requestPermissions: vi.fn(async () => ({ camera: requested })),
-    addListener: vi.fn(async (_: string, l: (e: { barcodes: Barcode[] }) => void) => {
-      listeners.push(l);
-      return { remove: removed };
-    }),
-    startScan: vi.fn(async () => {}),
-    stopScan: vi.fn(async () => {}),
-    isTorchAvailable: vi.fn(async () => ({ available: true })),
-    enableTorch: vi.fn(async () => {}),
-    disableTorch: vi.fn(async () => {}),
-  };
-  return { p, listeners, removed, plugin: p as unknown as BarcodeScannerPlugin };
+type Listener = (event: unknown) => void;
+
+/**
+ * The ML Kit plugin as BarcodeScannerPlugin.java and BarcodeScanner.java behave:
+ * - checkPermissions reads Capacitor's state; requestPermissions shows the system dialog, except
+ *   for a permission denied for good, which stays denied without one; a first refusal leaves
+ *   "prompt-with-rationale", a second one "denied".
+ * - startScan asks for an undetermined permission itself and runs again after the dialog, and
+ *   rejects with "User denied access to camera." once it is denied. It first stops a running
+ *   scan, makes the WebView's background transparent, and resolves once the camera is bound,
+ *   which takes a moment; a stopScan in that moment finds nothing to unbind, so the camera is
+ *   bound all the same. A bind that fails rejects with its exception's message and leaves the
+ *   background transparent.
+ * - stopScan restores the WebView's white background, turns the torch off, unbinds the camera
+ *   and forgets the votes.
+ * - A code is reported in `barcodesScanned` {barcodes} once it has been seen in 10 frames, and
+ *   then in every frame; codes without a raw value at once. Events are not retained: without a
+ *   listener they are lost. A frame that fails to decode is `scanError` {message}.
+ * - enableTorch and disableTorch do nothing without a bound camera and resolve; isTorchAvailable
+ *   says whether the phone has a flash, whatever the lens.
+ */
+class MlKitPlugin {
+  permission: CameraPermissionState = 'granted';
+  /** What the user answers in the system dialog. */
+  userGrants = true;
+  dialogs = 0;
+  hasFlash = true;
+  /** The message of a camera that cannot be bound. */
+  bindFailure: string | null = null;
+  /** Holds the camera's bind until released; null binds at once (after a turn of the event loop). */
+  bindGate: Promise<void> | null = null;
+  webViewBackground: 'white' | 'transparent' = 'white';
+  camera: { lensFacing: string } | null = null;
+  torch = false;
+  starts: unknown[] = [];
+  stopScans = 0;
+  private votes = new Map<string, number>();
+  private listeners = new Map<string, Set<Listener>>();
+  /** True while it binds; the test reads the page's state at that moment. */
+  binding = false;
+
+  checkPermissions = vi.fn(async () => ({ camera: this.permission }));
+
+  requestPermissions = vi.fn(async () => {
+    if (this.permission !== 'granted' && this.permission !== 'denied') {
+      this.dialogs++;
+      this.permission = this.userGrants ? 'granted' : this.permission === 'prompt' ? 'prompt-with-rationale' : 'denied';
+    }
+    return { camera: this.permission };
+  });
+
+  startScan = vi.fn(async (options: { formats?: string[]; lensFacing?: string } = {}) => {
+    this.starts.push(options);
+    while (this.permission !== 'granted') {
+      if (this.permission === 'denied') throw new Error('User denied access to camera.');
+      await this.requestPermissions();
+    }
+    this.stopNow();
+    this.webViewBackground = 'transparent';
+    this.binding = true;
+    await (this.bindGate ?? new Promise((r) => setTimeout(r, 0)));
+    this.binding = false;
+    if (this.bindFailure) throw new Error(this.bindFailure);
+    this.camera = { lensFacing: options.lensFacing ?? 'BACK' };
+  });
+
+  stopScan = vi.fn(async () => {
+    this.stopScans++;
+    this.stopNow();
+  });
+
+  private stopNow(): void {
+    this.webViewBackground = 'white';
+    if (this.camera) this.torch = false;
+    this.camera = null;
+    this.votes.clear();
+  }
+
+  enableTorch = vi.fn(async () => {
+    if (this.camera) this.torch = true;
+  });
+
+  disableTorch = vi.fn(async () => {
+    if (this.camera) this.torch = false;
+  });
+
+  isTorchAvailable = vi.fn(async () => ({ available: this.hasFlash }));
+
+  addListener = vi.fn(async (eventName: string, listener: Listener) => {
+    const set = this.listeners.get(eventName) ?? new Set<Listener>();
+    this.listeners.set(eventName, set);
+    set.add(listener);
+    return { remove: async () => void set.delete(listener) };
+  });
+
+  listenerCount(eventName: string): number {
+    return this.listeners.get(eventName)?.size ?? 0;
+  }
+
+  private notify(eventName: string, data: unknown): void {
+    for (const l of [...(this.listeners.get(eventName) ?? [])]) l(data);
+  }
+
+  /** One analysed frame of the bound camera with these codes in view. */
+  frame(...barcodes: Barcode[]): void {
+    if (!this.camera) return;
+    const enough = barcodes.filter((b) => {
+      if (b.rawValue === undefined) return true;
+      const n = (this.votes.get(b.rawValue) ?? 0) + 1;
+      this.votes.set(b.rawValue, n);
+      return n >= 10;
+    });
+    if (enough.length > 0) this.notify('barcodesScanned', { barcodes: enough });
+  }
+
+  /** The same frame `n` times. */
+  frames(n: number, ...barcodes: Barcode[]): void {
+    for (let i = 0; i < n; i++) this.frame(...barcodes);
+  }
+
+  scanError(message: string): void {
+    if (this.camera) this.notify('scanError', { message });
+  }
+
+  get asPlugin(): BarcodeScannerPlugin {
+    return this as unknown as BarcodeScannerPlugin;
+  }
 }
 
 function code(text: string, cx: number, cy: number): Barcode {
@@ -30,51 +147,163 @@ function code(text: string, cx: number, cy: number): Barcode {
   return { rawValue: text, displayValue: text, cornerPoints: [[cx - d, cy - d], [cx + d, cy - d], [cx + d, cy + d], [cx - d, cy + d]] } as Barcode;
 }
 
+/** Runs every pending callback of the fake (no time passes for it). */
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** A released gate: resolves the bind the fake is holding. */
+function gate(): { promise: Promise<void>; open: () => void } {
+  let open = () => {};
+  const promise = new Promise<void>((r) => (open = r));
+  return { promise, open };
+}
+
+function setup(pixelRatio = 2) {
+  const fake = new MlKitPlugin();
+  const root = { classList: new Set<string>() };
+  const classList = {
+    add: (c: string) => void root.classList.add(c),
+    remove: (c: string) => void root.classList.delete(c),
+    toggle: (c: string, on: boolean) => void (on ? root.classList.add(c) : root.classList.delete(c)),
+  };
+  const el = { classList } as unknown as HTMLElement;
+  const scanner = new AndroidCameraScanner(fake.asPlugin, () => el, () => pixelRatio);
+  const seen: string[][] = [];
+  const options = (lens: ScanStart['lens'] = 'back'): ScanStart => ({ lens, scanWindow: windowOf375, onCodes: (t) => void seen.push(t) });
+  const seeThrough = () => root.classList.has(SCANNING_CLASS);
+  return { fake, scanner, seen, options, seeThrough };
+}
+
+/** The centre of the 375 x 700 window, in device pixels at ratio 2. */
+const inView = (text: string) => code(text, 187 * 2, 250 * 2);
+
 describe('Android camera scanner', () => {
-  it('scans QR codes only, asks for the permission first, and makes the WebView transparent', async () => {
-    const { p, plugin: pl } = plugin('prompt', 'granted');
-    const body = { classList: new Set<string>() };
-    const el = { classList: { add: (c: string) => body.classList.add(c), remove: (c: string) => body.classList.delete(c) } } as unknown as HTMLElement;
-    const s = new AndroidCameraScanner(pl, () => el, () => 2);
-    await s.start({ lens: 'front', scanWindow: windowOf375, onCodes: () => {} });
-    expect(p.requestPermissions).toHaveBeenCalledOnce();
-    expect(p.startScan).toHaveBeenCalledWith({ formats: ['QR_CODE'], lensFacing: 'FRONT' });
-    expect(body.classList.has(SCANNING_CLASS)).toBe(true);
-    await s.stop();
-    expect(body.classList.has(SCANNING_CLASS)).toBe(false);
-    expect(p.stopScan).toHaveBeenCalled();
+  it('starts QR scanning on the chosen lens; see-through from before the camera is bound until stop', async () => {
+    const { fake, scanner, options, seeThrough } = setup();
+    const bind = gate();
+    fake.bindGate = bind.promise;
+    const started = scanner.start(options('front'));
+    await vi.waitFor(() => expect(fake.binding).toBe(true));
+    expect(fake.startScan).toHaveBeenCalledWith({ formats: ['QR_CODE'], lensFacing: 'FRONT' });
+    expect(seeThrough()).toBe(true);
+    bind.open();
+    await started;
+    expect(fake.camera).toEqual({ lensFacing: 'FRONT' });
+    expect(fake.webViewBackground).toBe('transparent');
+    const stopped = scanner.stop();
+    expect(seeThrough()).toBe(false);
+    await stopped;
+    await scanner.stop();
+    expect(fake).toMatchObject({ camera: null, webViewBackground: 'white' });
+    expect(fake.listenerCount('barcodesScanned')).toBe(0);
   });
 
-  it.each(['denied', 'prompt-with-rationale'])('a permission answer %s is a permission failure, and the camera stays off', async (answer) => {
-    const { p, plugin: pl } = plugin('prompt', answer);
-    const s = new AndroidCameraScanner(pl, () => null);
-    const err = await s.start({ lens: 'back', scanWindow: windowOf375, onCodes: () => {} }).catch((e: unknown) => e);
+  it.each<[CameraPermissionState, boolean, 'started' | 'permission', number]>([
+    ['granted', true, 'started', 0],
+    ['prompt', true, 'started', 1],
+    ['prompt', false, 'permission', 1],
+    ['prompt-with-rationale', false, 'permission', 1],
+    ['denied', true, 'permission', 0],
+  ])('a permission %s, the user granting: %s, ends %s after %i dialogs', async (state, grants, outcome, dialogs) => {
+    const { fake, scanner, options, seeThrough } = setup();
+    fake.permission = state;
+    fake.userGrants = grants;
+    const err = await scanner.start(options()).then(() => null, (e: unknown) => e);
+    expect(fake.dialogs).toBe(dialogs);
+    if (outcome === 'started') {
+      expect(err).toBeNull();
+      expect(fake.camera).not.toBeNull();
+    } else {
+      expect(err).toBeInstanceOf(CameraStartError);
+      expect((err as CameraStartError).kind).toBe('permission');
+      expect(fake.startScan).not.toHaveBeenCalled();
+      expect(seeThrough()).toBe(false);
+    }
+  });
+
+  it('a camera that cannot be bound is an "other" failure with its message; the WebView is opaque again, and a gallery code still arrives', async () => {
+    const { fake, scanner, options, seeThrough, seen } = setup();
+    fake.bindFailure = 'No available camera can be found';
+    const err = (await scanner.start(options()).catch((e: unknown) => e)) as CameraStartError;
     expect(err).toBeInstanceOf(CameraStartError);
-    expect((err as CameraStartError).kind).toBe('permission');
-    expect(p.startScan).not.toHaveBeenCalled();
+    expect(err).toMatchObject({ kind: 'other', message: 'No available camera can be found' });
+    expect(seeThrough()).toBe(false);
+    expect(fake.webViewBackground).toBe('white');
+    expect(fake.listenerCount('barcodesScanned')).toBe(0);
+    expect(await scanner.analyzeImage({ name: 'share.png', blob: new Blob(['the code']) })).toBe(true);
+    expect(seen).toEqual([['the code']]);
   });
 
-  it('a failing start is an "other" failure and releases the listener', async () => {
-    const { p, removed, plugin: pl } = plugin('granted');
-    p.startScan.mockRejectedValueOnce(new Error('camera in use'));
-    const s = new AndroidCameraScanner(pl, () => null);
-    const err = (await s.start({ lens: 'back', scanWindow: windowOf375, onCodes: () => {} }).catch((e: unknown) => e)) as CameraStartError;
-    expect(err.kind).toBe('other');
-    expect(removed).toHaveBeenCalled();
+  it('reports the codes the plugin reports whose centre lies in the window, and none once stopped', async () => {
+    const { fake, scanner, options, seen } = setup();
+    await scanner.start(options());
+    // Window: x 7.5..367.5, y 0..500 in CSS pixels; the plugin holds a code back for 9 frames.
+    fake.frames(9, inView('in'));
+    expect(seen).toEqual([]);
+    fake.frame(code('out', 375 * 2 - 4, 600 * 2), inView('in'));
+    fake.frames(10, code('below', 187 * 2, 560 * 2));
+    fake.scanError('frame failed');
+    expect(seen).toEqual([['in']]);
+    await scanner.stop();
+    fake.camera = { lensFacing: 'BACK' };
+    fake.frames(10, inView('late'));
+    expect(seen).toEqual([['in']]);
   });
 
-  it('reports only the codes whose centre lies in the scan window (corners in device pixels)', async () => {
-    const { listeners, plugin: pl } = plugin('granted');
-    const seen: string[][] = [];
-    const s = new AndroidCameraScanner(pl, () => null, () => 2);
-    await s.start({ lens: 'back', scanWindow: windowOf375, onCodes: (t) => seen.push(t) });
-    // Window: x 7.5..367.5, y 0..500 in CSS pixels.
-    listeners[0]!({ barcodes: [code('out', 375 * 2 - 4, 600 * 2), code('in', 187 * 2, 250 * 2)] });
-    listeners[0]!({ barcodes: [code('out', 187 * 2, 560 * 2)] });
-    expect(seen).toEqual([['in']]);
-    await s.stop();
-    listeners[0]!({ barcodes: [code('late', 187 * 2, 250 * 2)] });
-    expect(seen).toEqual([['in']]);
+  it('a stop while the camera binds unbinds it once bound; no code and no see-through after the stop', async () => {
+    const { fake, scanner, options, seen, seeThrough } = setup();
+    const bind = gate();
+    fake.bindGate = bind.promise;
+    const started = scanner.start(options());
+    await vi.waitFor(() => expect(fake.binding).toBe(true));
+    const stopped = scanner.stop();
+    expect(seeThrough()).toBe(false);
+    // Whatever the stop sends the plugin has reached it before the bind ends.
+    await flush();
+    bind.open();
+    await Promise.all([started, stopped]);
+    expect(fake.camera).toBeNull();
+    fake.camera = { lensFacing: 'BACK' };
+    fake.frames(10, inView('late'));
+    expect(seen).toEqual([]);
+  });
+
+  it('two lens switches in a row leave one camera, on the last lens, with one listener', async () => {
+    const { fake, scanner, options, seen, seeThrough } = setup();
+    await scanner.start(options('back'));
+    const bind = gate();
+    fake.bindGate = bind.promise;
+    const first = scanner.start(options('front'));
+    const second = scanner.start(options('back'));
+    bind.open();
+    await Promise.all([first, second]);
+    expect(fake.starts).toHaveLength(2);
+    expect(fake.camera).toEqual({ lensFacing: 'BACK' });
+    expect(fake.listenerCount('barcodesScanned')).toBe(1);
+    expect(seeThrough()).toBe(true);
+    fake.frames(10, inView('x'));
+    expect(seen).toEqual([['x']]);
+  });
+
+  it('the torch lights only on a bound camera of a phone with a flash', async () => {
+    const { fake, scanner, options } = setup();
+    expect(await scanner.setTorch(true)).toBe(false);
+    const bind = gate();
+    fake.bindGate = bind.promise;
+    const started = scanner.start(options());
+    // Asked while the camera binds: it waits for the camera.
+    const torch = scanner.setTorch(true);
+    bind.open();
+    await started;
+    expect(await torch).toBe(true);
+    expect(fake.torch).toBe(true);
+    // A restart (lens switch) turns it off in the plugin.
+    await scanner.start(options('front'));
+    expect(fake.torch).toBe(false);
+    fake.hasFlash = false;
+    expect(await scanner.setTorch(true)).toBe(false);
+    await scanner.stop();
+    fake.hasFlash = true;
+    expect(await scanner.setTorch(true)).toBe(false);
   });
 
   it('measures the window from the camera view, below the title bar', () => {
@@ -83,17 +312,13 @@ describe('Android camera scanner', () => {
     expect(codesInWindow([c], { ...windowOf375, top: 20 }, 3, { x: 0, y: 56 })).toEqual([]);
   });
 
-  it('a code without corner points counts', () => {
-    expect(codesInWindow([{ rawValue: 'x', displayValue: 'x' } as Barcode], windowOf375, 1)).toEqual(['x']);
-  });
-
-  it('switches the torch only where the camera has one', async () => {
-    const { p, plugin: pl } = plugin('granted');
-    const s = new AndroidCameraScanner(pl, () => null);
-    expect(await s.setTorch(true)).toBe(true);
-    expect(p.enableTorch).toHaveBeenCalled();
-    p.isTorchAvailable.mockResolvedValueOnce({ available: false });
-    expect(await s.setTorch(false)).toBe(false);
+  it.each([
+    ['without corner points', { rawValue: 'x', displayValue: 'x' }, ['x']],
+    ['with an empty list of corner points', { rawValue: 'x', displayValue: 'x', cornerPoints: [] }, ['x']],
+    ['without a raw value', { displayValue: 'shown' }, ['shown']],
+    ['without any text', { displayValue: '' }, []],
+  ])('a code %s', (_, barcode, texts) => {
+    expect(codesInWindow([barcode as unknown as Barcode], windowOf375, 1)).toEqual(texts);
   });
 });
 

@@ -37,7 +37,7 @@ export class ScanQRCodeState {
   torchOn = false;
   lens: Lens = 'back';
   cameraError: 'permission' | 'other' | null = null;
-  /** Whether the camera draws behind the WebView (the view then leaves its area transparent). */
+  /** Whether the camera draws behind the WebView instead of into the page's video element. */
   behindWebView = false;
 }
 

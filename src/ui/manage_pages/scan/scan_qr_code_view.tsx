@@ -57,7 +57,7 @@ export function ScanQRCodeView({ logic }: PageProps<ScanQRCodeLogic>) {
   }, [logic]);
 
   return (
-    <div className="scan-page" data-testid="scan-page" data-stopped={stopped} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: behindWebView ? 'transparent' : KitColors.black }}>
+    <div className="scan-page" data-testid="scan-page" data-stopped={stopped} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <header style={{ position: 'relative', height: px(56), flex: '0 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', background: KitColors.black }}>
         <button
           type="button"
@@ -69,7 +69,7 @@ export function ScanQRCodeView({ logic }: PageProps<ScanQRCodeLogic>) {
         </button>
         <h1 style={{ margin: 0, fontSize: px(18), fontWeight: 700, color: KitColors.white }}>{translate('QRCode_tip')}</h1>
       </header>
-      <div ref={body} style={{ position: 'relative', flex: '1 1 auto', overflow: 'hidden', background: behindWebView ? 'transparent' : KitColors.black }}>
+      <div ref={body} className="scan-camera" data-testid="scan-camera" style={{ position: 'relative', flex: '1 1 auto', overflow: 'hidden' }}>
         <video
           ref={video}
           data-testid="camera-view"
