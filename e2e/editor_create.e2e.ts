@@ -1,5 +1,7 @@
 import { expect, test, type Page } from './fixture';
 import { DEFAULT_PROFILE, Fan, pick, profile, routes, startWith, stored, System, Wire } from './editor_fixture';
+import { SUBMIT_THROTTLE_MS } from '../src/ui/profile/wiring_review/wiring_review_logic';
+import { tapWhenReopened } from './guarded_tap';
 import { SHOTS } from './shots';
 
 /** Manage tab, the property's row, its profile list. */
@@ -286,6 +288,7 @@ test('a Create whose write fails says that nothing was saved and keeps the revie
   await next(page);
   await next(page);
   await page.evaluate(() => ((window as { failWrites?: boolean }).failWrites = true));
+  const closedAt = Date.now();
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByText('The profile could not be saved. Nothing was changed: please try again.')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/editor_create_failed.png` });
@@ -295,9 +298,13 @@ test('a Create whose write fails says that nothing was saved and keeps the revie
   await page.evaluate(() => ((window as { failWrites?: boolean }).failWrites = false));
   // Create again once the button's one-second guard against repeated taps has reopened, which
   // shows only in its effect: tapped while the review stays open, until the profile is created.
-  await expect(async () => {
-    if ((await routes(page)).at(-1) === '/wiringReview') await page.getByRole('button', { name: 'Create' }).click({ timeout: 1000 });
-    await expect(page.getByTestId('profile-row')).toHaveCount(1, { timeout: 1000 });
-  }).toPass();
+  await tapWhenReopened(
+    closedAt,
+    SUBMIT_THROTTLE_MS,
+    async () => {
+      if ((await routes(page)).at(-1) === '/wiringReview') await page.getByRole('button', { name: 'Create' }).click();
+    },
+    (timeout) => expect(page.getByTestId('profile-row')).toHaveCount(1, { timeout }),
+  );
   expect((await stored(page))[0]!.list.map((p) => p.name)).toEqual(['Profile 1']);
 });

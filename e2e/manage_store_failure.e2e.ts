@@ -1,5 +1,7 @@
 import { expect, test, type Page } from './fixture';
 import { armableWriteFailure, failNextWrite, fahrenheitProfile, property, ptacProfile, routes, seedStore, storedRooms, toMain } from './manage_fixture';
+import { NEW_HOTEL_THROTTLE_MS } from '../src/ui/manage_pages/new_hotel_logic';
+import { tapWhenReopened } from './guarded_tap';
 import { SHOTS } from './shots';
 
 const NOT_SAVED = "Nothing was saved: the change could not be written to the phone's storage. Please try again.";
@@ -61,6 +63,7 @@ test('first run: a failed write keeps the name page open', async ({ page }) => {
   await toMain(page);
   await page.getByTestId('create-dialog').getByRole('button', { name: 'Create' }).click();
   await failNextWrite(page);
+  const closedAt = Date.now();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(notice(page)).toHaveText(`${NOT_SAVED}OK`);
   await notice(page).getByRole('button', { name: 'OK' }).click();
@@ -68,9 +71,13 @@ test('first run: a failed write keeps the name page open', async ({ page }) => {
   expect(await storedRooms(page)).toEqual([]);
   // Taps within 300 ms of the last accepted one are ignored, which shows only in their effect:
   // Next again while the name page stays alone on top, until the invitation to a profile opens.
-  await expect(async () => {
-    if ((await routes(page)).length === 2) await page.getByRole('button', { name: 'Next' }).click({ timeout: 1000 });
-    await expect(page.getByTestId('create-dialog')).toContainText('Create new profile !', { timeout: 1000 });
-  }).toPass();
+  await tapWhenReopened(
+    closedAt,
+    NEW_HOTEL_THROTTLE_MS,
+    async () => {
+      if ((await routes(page)).length === 2) await page.getByRole('button', { name: 'Next' }).click();
+    },
+    (timeout) => expect(page.getByTestId('create-dialog')).toContainText('Create new profile !', { timeout }),
+  );
   expect(await storedRooms(page)).toEqual(['Property 1:']);
 });

@@ -6,7 +6,9 @@ import { FanSpeed } from '../src/data/profile_data/fan_speed';
 import { qrText } from '../src/data/profile_data/qr_data_list';
 import { SystemType } from '../src/data/profile_data/system_type';
 import { WireDiagram } from '../src/data/profile_data/wire_diagram';
+import { SAVE_THROTTLE_MS } from '../src/ui/manage_pages/preview_logic';
 import { sampleProfile } from '../test/fixtures/qr_fixture';
+import { tapWhenReopened } from './guarded_tap';
 import { openScanner, readPng, shownCode, writeCodeVideo, useFakeCamera } from './qr_codes';
 import { SHOTS } from './shots';
 
@@ -150,16 +152,21 @@ test('the saved picture goes back in through the gallery; a name taken in the pr
   expect(await routes(page)).toEqual(['/main', '/previewPage?type=1']);
 
   // Select Property follows the system back gesture, unlike the pages around it.
+  const closedAt = Date.now();
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Select Property' })).toBeVisible();
   await page.evaluate(() => window.__corvane!.back());
   expect(await routes(page)).toEqual(['/main', '/previewPage?type=1']);
   // Save again once the preview's 500 ms guard against repeated taps has reopened, which shows
   // only in its effect: tapped while it stays on the preview, the tap pushes Select Property once.
-  await expect(async () => {
-    if ((await routes(page)).length === 2) await page.getByText('Save', { exact: true }).click({ timeout: 1000 });
-    expect(await routes(page)).toEqual(['/main', '/previewPage?type=1', '/selectHotel']);
-  }).toPass();
+  await tapWhenReopened(
+    closedAt,
+    SAVE_THROTTLE_MS,
+    async () => {
+      if ((await routes(page)).length === 2) await page.getByText('Save', { exact: true }).click();
+    },
+    (timeout) => expect.poll(() => routes(page), { timeout }).toEqual(['/main', '/previewPage?type=1', '/selectHotel']),
+  );
   await top(page).getByTestId('property-row').filter({ hasText: 'Hotel Nord' }).click();
   // The name page ignores it.
   await page.evaluate(() => window.__corvane!.back());
