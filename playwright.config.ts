@@ -29,7 +29,8 @@ function freePorts(): [number, number] {
 }
 
 const [port, harnessPort] = freePorts();
-// E2E_DIST serves another build than dist/ (two builds side by side on one machine).
+// E2E_DIST serves another build than dist/ (two builds side by side on one machine). The servers take no
+// Vite process lock: each run has ports of its own, and a lock would stop a second run of this folder.
 
 export default defineConfig({
   testDir: 'e2e',
@@ -51,13 +52,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${JSON.stringify(process.env.E2E_DIST ?? 'dist')}`,
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${JSON.stringify(process.env.E2E_DIST ?? 'dist')}`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite --config e2e/harness/vite.config.ts --host 127.0.0.1 --port ${harnessPort} --strictPort`,
+      command: `npx vite --config e2e/harness/vite.config.ts --host 127.0.0.1 --port ${harnessPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${harnessPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
