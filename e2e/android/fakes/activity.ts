@@ -1,0 +1,43 @@
+// The phone's window as the plugins change it: the system bars' appearance (what
+// WindowInsetsControllerCompat holds), the status bar colour and overlay, and the requested
+// orientation (Activity.setRequestedOrientation).
+
+export interface Activity {
+  /** The configuration's uiMode is night (UI_MODE_NIGHT_YES). */
+  night: boolean;
+  /** The display's rotation in degrees. */
+  rotation: 0 | 90 | 180 | 270;
+  /** Build.VERSION.SDK_INT. */
+  sdk: number;
+  /** setAppearanceLightStatusBars: true draws dark icons (for a light background). */
+  lightStatusBars: boolean;
+  lightNavigationBars: boolean;
+  /** Window.getStatusBarColor as #RRGGBB, and whether the WebView lies under the status bar. */
+  statusBarColor: string;
+  overlaysWebView: boolean;
+  /** The ActivityInfo.SCREEN_ORIENTATION_* name last requested (the manifest's until a lock). */
+  requestedOrientation: string;
+  /** Every change of the status bar icons, with the plugin that made it. */
+  statusBarLog: { lightIcons: boolean; by: string }[];
+}
+
+export function newActivity(change: Partial<Activity> = {}): Activity {
+  return {
+    night: false,
+    rotation: 0,
+    // targetSdkVersion 36 on an Android 16 phone.
+    sdk: 36,
+    lightStatusBars: false,
+    lightNavigationBars: false,
+    statusBarColor: '#000000',
+    overlaysWebView: false,
+    requestedOrientation: 'UNSPECIFIED',
+    statusBarLog: [],
+    ...change,
+  };
+}
+
+export function setLightStatusBars(activity: Activity, light: boolean, by: string): void {
+  activity.lightStatusBars = light;
+  activity.statusBarLog.push({ lightIcons: !light, by });
+}
