@@ -50,8 +50,9 @@ export interface NfcSession {
   /** True when the device has NFC and it is switched on. */
   isAvailable(): Promise<boolean>;
   /**
-   * Starts polling (ISO 14443, 15693, 18092), asking the platform to end after the first tag.
-   * A session already running is replaced, so only the newest callbacks receive events.
+   * Starts polling (ISO 14443, 15693, 18092) and reports the session's first tag only; nothing
+   * found after the session has ended reaches another. A session already running is replaced, so
+   * only the newest callbacks receive events.
    */
   startSession(onDiscovered: TagCallback, onError: ErrorCallback): Promise<void>;
   /** Ends the running session, if any; never rejects. */
