@@ -1,5 +1,5 @@
 import type { Barcode, BarcodeScannerPlugin, CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AndroidCameraScanner, codesInWindow, SCANNING_CLASS } from './android_camera_scanner';
 import { BrowserCameraScanner } from './browser_camera_scanner';
 import { CameraStartError, scanWindowFor, windowInVideo, type ScanStart } from './camera_scanner';
@@ -165,8 +165,9 @@ function setup(pixelRatio = 2) {
     remove: (c: string) => void root.classList.delete(c),
     toggle: (c: string, on: boolean) => void (on ? root.classList.add(c) : root.classList.delete(c)),
   };
-  const el = { classList } as unknown as HTMLElement;
-  const scanner = new AndroidCameraScanner(fake.asPlugin, () => el, () => pixelRatio);
+  // The page's root element: its background paints the whole canvas, so the class goes there.
+  vi.stubGlobal('document', { documentElement: { classList }, body: { classList: { add() {}, remove() {}, toggle() {} } } });
+  const scanner = new AndroidCameraScanner(fake.asPlugin, undefined, () => pixelRatio);
   const seen: string[][] = [];
   const options = (lens: ScanStart['lens'] = 'back'): ScanStart => ({ lens, scanWindow: windowOf375, onCodes: (t) => void seen.push(t) });
   const seeThrough = () => root.classList.has(SCANNING_CLASS);
@@ -177,6 +178,8 @@ function setup(pixelRatio = 2) {
 const inView = (text: string) => code(text, 187 * 2, 250 * 2);
 
 describe('Android camera scanner', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('starts QR scanning on the chosen lens; see-through from before the camera is bound until stop', async () => {
     const { fake, scanner, options, seeThrough } = setup();
     const bind = gate();
