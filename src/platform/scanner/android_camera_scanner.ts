@@ -77,6 +77,8 @@ export class AndroidCameraScanner implements CameraScanner {
       await this.askPermission();
       if (generation !== this.generation) return;
       try {
+        // Not retained by the plugin: a code seen without a listener is lost, never handed on. Its
+        // scanError (one frame that failed to decode) is left alone: scanning goes on.
         this.handles.push(
           await this.plugin.addListener('barcodesScanned', (event) => {
             if (generation !== this.generation) return;
