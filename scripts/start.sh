@@ -10,8 +10,9 @@ if ! [[ "$PORT" =~ ^[0-9]+$ ]] || [ "$PORT" -lt 1 ] || [ "$PORT" -gt 65535 ]; th
   echo "PORT must be a port number (1-65535), got \"$PORT\"." >&2
   exit 1
 fi
-# A second dev server of this folder is refused by Vite with a stack trace: say where the first one runs.
-node scripts/running_app.mjs
+# A second dev server of this folder is refused by Vite with a stack trace: say where the first one runs
+# (it reads the arguments for Vite too: another --mode, or --bypass-lock, may run beside the first).
+node scripts/running_app.mjs "$@"
 if ! node -e "const s=require('net').createServer();s.once('error',()=>process.exit(1));s.listen(Number(process.argv[1]),'127.0.0.1',()=>s.close(()=>process.exit(0)))" "$PORT"; then
   echo "Port $PORT on 127.0.0.1 is in use (is the app already running?). Start it on another one: PORT=5174 npm start" >&2
   exit 1
