@@ -56,8 +56,13 @@ export class NfcFake extends NativePlugin {
   writesStarted = 0;
   private lastTag: TagHandle | null = null;
   private executor: Promise<void> = Promise.resolve();
+  /** Resolves once every write handed to the executor so far has ended. */
+  settled(): Promise<void> {
+    return this.executor;
+  }
   private nextFault: WriteFault | null = null;
   private discoverOnStop = false;
+  private rediscoverAfter: number | null = null;
   /** Told of the thermostat's PIN whenever the tag changes. */
   onPin: (pin: string) => void = () => {};
 
@@ -82,6 +87,18 @@ export class NfcFake extends NativePlugin {
   present(): boolean {
     this.inField = true;
     return this.discover();
+  }
+
+  /** Held to the tag, and found once more `ms` later (the phone slipped and came back); whether reader mode found it each time. */
+  async presentTwice(ms: number): Promise<[boolean, boolean]> {
+    const first = this.present();
+    await new Promise((r) => setTimeout(r, ms));
+    return [first, this.discover()];
+  }
+
+  /** The tag is found once more `ms` after the next write has begun, while it runs. */
+  rediscoverDuringNextWrite(ms: number): void {
+    this.rediscoverAfter = ms;
   }
 
   /** The phone taken away: a write under way or to come fails as the Java's IOException does. */
@@ -146,6 +163,10 @@ export class NfcFake extends NativePlugin {
 
   private async performWrite(call: PluginCall, tag: TagHandle, records: NdefRecord[], allowFormat: boolean): Promise<void> {
     this.writesStarted++;
+    if (this.rediscoverAfter !== null) {
+      setTimeout(() => this.discover(), this.rediscoverAfter);
+      this.rediscoverAfter = null;
+    }
     const fail = (error: string) => {
       this.writes.push({ records, ok: false, error });
       call.reject(error);
