@@ -71,6 +71,8 @@ function collectSecrets(): void {
 export class ConsoleWatch {
   readonly messages: string[] = [];
   readonly secrets = new Map<string, string>(keySecrets().map((s) => [s.text, s.what]));
+  /** Texts a fake made that are no payload (a file path of the phone), left out before the check. */
+  readonly harmless = new Set<string>();
   private readonly watched = new WeakMap<BrowserContext, Promise<void>>();
 
   /** Watches a context (once); a test that launches a browser of its own hands its contexts here. */
@@ -97,7 +99,8 @@ export class ConsoleWatch {
   }
 
   check(): void {
-    const leaks = findLeaks(this.messages, this.secrets);
+    const messages = this.messages.map((m) => [...this.harmless].reduce((text, h) => text.split(h).join('<harmless>'), m));
+    const leaks = findLeaks(messages, this.secrets);
     if (leaks.length > 0) {
       throw new Error(`the console carried secrets or payloads:\n${leaks.map((l) => `  ${l.what}: ${l.message}`).join('\n')}`);
     }

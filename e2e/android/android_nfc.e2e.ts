@@ -3,7 +3,7 @@
 import { passSplash, type Page } from '../fixture';
 import { HOTEL, profileJson, sheet, toEnquiry, toInstallStart } from '../nfc_helpers';
 import { SHOTS } from '../shots';
-import { expect, seedStore, test, type Phone } from './phone';
+import { expect, seedStore, tap, test, type Phone } from './phone';
 
 const PIN = '123456';
 
@@ -16,7 +16,7 @@ async function openPhone(page: Page, phone: Phone): Promise<void> {
 
 /** Start, and wait until the sheet waits for a tag and reader mode is on. */
 async function start(page: Page, phone: Phone): Promise<void> {
-  await page.getByRole('button', { name: 'Start' }).click();
+  await tap(page, page.getByRole('button', { name: 'Start' }));
   await expect(sheet(page)).toHaveAttribute('data-state', 'wall');
   await expect.poll(() => phone.nfc.readerModeActive && phone.nfc.listenerCounts().nfcEvent === 1).toBe(true);
 }
@@ -104,7 +104,7 @@ test('a tag found as a session is left never reaches the next session; unheard e
     await start(page, phone);
     // The tag comes into the field as the session ends: its events are posted before reader mode is off.
     phone.nfc.discoverWhenStopped();
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await tap(page, page.getByRole('button', { name: 'Cancel' }));
     await sessionOver(phone);
   }
   expect(phone.nfc.discoveries).toBe(2);
@@ -129,7 +129,7 @@ test('reader mode cannot start: NFC switched off is told, and no session runs', 
   await openPhone(page, phone);
   phone.nfc.adapter = 'off';
   await toEnquiry(page, PIN);
-  await page.getByRole('button', { name: 'Start' }).click();
+  await tap(page, page.getByRole('button', { name: 'Start' }));
   await expect(page.getByRole('dialog', { name: 'NFC not enabled', exact: true })).toBeVisible();
   expect(phone.nfc.readerModeRequested).toBe(false);
 });

@@ -4,7 +4,7 @@ import { passSplash } from '../fixture';
 import { CORRUPT_STORE_TEXT } from '../../src/ui/splash_logic';
 import { profileJson, HOTEL } from '../nfc_helpers';
 import { SHOTS } from '../shots';
-import { LIST_KEY, expect, seedStore, storedList, test } from './phone';
+import { LIST_KEY, expect, seedStore, storedList, tap, test } from './phone';
 
 test('start-up: the stored profiles open on the main page, the orientation allows both portraits', async ({ page, android }) => {
   const phone = await android();
@@ -13,7 +13,7 @@ test('start-up: the stored profiles open on the main page, the orientation allow
   await page.goto('/');
   expect(await page.evaluate(() => (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform())).toBe('android');
   await passSplash(page, page.getByRole('tab', { name: 'Installation' }));
-  await page.getByRole('tab', { name: 'Manage' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Manage' }));
   await expect(page.getByTestId('property-row').filter({ hasText: HOTEL })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/android_main.png` });
   // Both portraits, never only the upright one.
@@ -58,7 +58,7 @@ test('a store the Keystore cannot decrypt: the splash notice, and nothing writte
   }).toPass({ timeout: 30_000 });
   await expect(notice).toContainText(CORRUPT_STORE_TEXT);
   await page.screenshot({ path: `${SHOTS}/android_store_failure.png` });
-  await notice.getByRole('button', { name: 'OK' }).click();
+  await tap(page, notice.getByRole('button', { name: 'OK' }));
   // Past the time the splash waits after a success: still on the splash.
   await page.clock.runFor(5000);
   await expect(page.getByRole('tab', { name: 'Installation' })).toHaveCount(0);

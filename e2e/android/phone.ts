@@ -2,7 +2,7 @@
 // fake per plugin. The test drives the fakes (present a tag, break the Keystore, show a code,
 // change the configuration) and reads what they recorded. The fakes' secrets (stored PINs and
 // passwords, the thermostat's PIN) go to the console check, as the browser store's do.
-import { expect, test as base, type ConsoleWatch, type Page } from '../fixture';
+import { expect, settled, test as base, type ConsoleWatch, type Locator, type Page } from '../fixture';
 import type { ThermostatSetup } from '../../src/platform/nfc_simulator/simulated_thermostat';
 import { newActivity, type Activity } from './fakes/activity';
 import { AppFake } from './fakes/app';
@@ -71,11 +71,14 @@ async function makePhone(page: Page, secrets: ConsoleWatch, serverUrl: string, s
   };
   const nfc = new NfcFake(setup.thermostat);
   nfc.onPin = (pin) => learn([{ what: "the thermostat's PIN", text: pin }]);
+  const media = new MediaFake();
+  // The album's file paths are logged by the app as they come back; they carry nothing secret.
+  media.onSaved = (path) => secrets.harmless.add(path);
   const parts = {
     nfc,
     store,
     scanner: new BarcodeScannerFake(page),
-    media: new MediaFake(),
+    media,
     preferences: new PreferencesFake(),
     statusBar: new StatusBarFake(),
     systemBars: new SystemBarsFake(),
@@ -122,4 +125,10 @@ export function seedStore(phone: Phone, properties: { name: string; list: Record
 export function storedList(phone: Phone): { name: string; list: Record<string, unknown>[] }[] {
   const raw = phone.store.value(LIST_KEY);
   return raw ? JSON.parse(raw.slice(2)) : [];
+}
+
+/** A tap once the app is at rest, so the entry on top takes it (its guard over). */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await settled(page);
+  await target.click();
 }

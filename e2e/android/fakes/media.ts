@@ -13,6 +13,8 @@ export class MediaFake extends NativePlugin {
   /** Every file written: its path and bytes. */
   readonly saved: { path: string; bytes: Buffer }[] = [];
   readonly calls: string[] = [];
+  /** Told of each file written. */
+  onSaved: (path: string) => void = () => {};
 
   getAlbums(call: PluginCall): void {
     this.calls.push('getAlbums');
@@ -55,6 +57,7 @@ export class MediaFake extends NativePlugin {
     const fileName = call.getString('fileName') ?? `IMG_${stamp.slice(0, 8)}_${stamp.slice(8)}`;
     const path = `${album}/${fileName}.${extension}`;
     this.saved.push({ path, bytes });
+    this.onSaved(path);
     call.resolve({ filePath: path });
   }
 }
