@@ -33,6 +33,12 @@ export function javaHashMapOrder(keys: readonly string[]): string[] {
   return buckets.flat();
 }
 
+/** CapConfig.loggingEnabled: android.loggingBehavior, else loggingBehavior, "debug" by default. */
+export function loggingEnabled(cfg: { loggingBehavior?: string; android?: { loggingBehavior?: string } }, debuggable: boolean): boolean {
+  const behavior = (cfg.android?.loggingBehavior ?? cfg.loggingBehavior ?? 'debug').toLowerCase();
+  return behavior === 'production' ? true : behavior === 'none' ? false : debuggable;
+}
+
 export class NativeBridge {
   /** Calls the fakes do not answer: each one is a test failure. */
   readonly unhandled: string[] = [];
@@ -70,8 +76,9 @@ export class NativeBridge {
       `window.androidBridge = { onmessage: null, postMessage: function (m) { window.__corvaneAndroidPost(String(m)); } };`,
       `window.CapacitorHttpAndroidInterface = { isEnabled: function () { return ${enabled('CapacitorHttp')}; } };`,
       `window.CapacitorCookiesAndroidInterface = { isEnabled: function () { return ${enabled('CapacitorCookies')}; }, setCookie: function () {} };`,
-      // JSExport.getGlobalJS of a release build (not debuggable, logging off).
-      'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };',
+      // JSExport.getGlobalJS of a debug build (the APK an installer tries from the IDE), with
+      // CapConfig's logging rule: "debug" (the default) logs in a debug build, "none" never.
+      `window.Capacitor = { DEBUG: true, isLoggingEnabled: ${loggingEnabled(config, true)}, Plugins: {} };`,
       `window.WEBVIEW_SERVER_URL = ${JSON.stringify(serverUrl)};`,
       readFileSync(NATIVE_BRIDGE_JS, 'utf8'),
       pluginJs(this.headers),
