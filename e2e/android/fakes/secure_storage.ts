@@ -1,10 +1,8 @@
-// @aparajita/capacitor-secure-storage's native side (SecureStorage.java, KeyStoreException.java).
-// Values sit in SharedPreferences, encrypted with one Keystore key per prefixed key; the keys
-// listed are the Keystore's aliases. A value whose key the Keystore can no longer use fails to
-// decrypt: the call rejects with an osError naming the Java exception, as tryStorageOp does.
+// @aparajita/capacitor-secure-storage's native side on the bridge: each call goes to the model of
+// SecureStorage.java and KeyStoreException.java that the unit tests share (test/fakes/), and its
+// rejections go back with KeyStoreException's message and kind as the code, as tryStorageOp does.
+import { SECURE_STORAGE_WRITES, SecureStorageJava, SecureStorageJavaError, type SecureStorageMethod } from '../../../test/fakes/secure_storage_java';
 import { NativePlugin, type PluginCall } from './native_plugin';
-
-type Fault = 'AEADBadTagException' | 'KeyStoreException' | 'UnrecoverableKeyException';
 
 export interface StoreWrite {
   op: 'set' | 'remove' | 'clear';
@@ -12,15 +10,11 @@ export interface StoreWrite {
   data?: string;
 }
 
+const OPS: Record<string, StoreWrite['op']> = { internalSetItem: 'set', internalRemoveItem: 'remove', internalClearItemsWithPrefix: 'clear' };
+
 export class SecureStorageFake extends NativePlugin {
   readonly id = 'SecureStorage';
-  /** SharedPreferences "WSSecureStorageSharedPreferences": prefixed key -> the value (kept plain here). */
-  private readonly prefs = new Map<string, string>();
-  /** The Keystore's aliases. */
-  private readonly aliases = new Set<string>();
-  /** Keys whose decryption fails, and how. */
-  private readonly unreadable = new Map<string, Fault>();
-  private writeFault: Fault | null = null;
+  readonly java = new SecureStorageJava();
   /** Every change the page asked for, in order (also those that failed). */
   readonly writes: StoreWrite[] = [];
   /** Told of each value written, so the test can learn the secrets it carries. */
@@ -28,99 +22,52 @@ export class SecureStorageFake extends NativePlugin {
 
   /** A value the phone already holds, as an earlier run wrote it. */
   seed(prefixedKey: string, data: string): void {
-    this.prefs.set(prefixedKey, data);
-    this.aliases.add(prefixedKey);
+    this.java.seed(prefixedKey, data);
     this.onWrite(prefixedKey, data);
   }
 
   /** The Keystore cannot decrypt this key's value any more (a key invalidated or replaced). */
-  breakKey(prefixedKey: string, fault: Fault = 'AEADBadTagException'): void {
-    this.unreadable.set(prefixedKey, fault);
-  }
-
-  /** Every encryption fails from now on (null: they work again). */
-  failWrites(fault: Fault | null = 'KeyStoreException'): void {
-    this.writeFault = fault;
+  breakKey(prefixedKey: string, exception = 'AEADBadTagException'): void {
+    this.java.undecryptable.set(prefixedKey, exception);
   }
 
   value(prefixedKey: string): string | null {
-    return this.prefs.get(prefixedKey) ?? null;
-  }
-
-  internalSetItem(call: PluginCall): void {
-    const key = this.keyParam(call);
-    if (key === null) return;
-    const data = call.getString('data');
-    if (data === undefined) return this.fail(call, 'invalidData');
-    this.writes.push({ op: 'set', key, data });
-    if (this.writeFault) return this.fail(call, 'osError', this.writeFault);
-    this.onWrite(key, data);
-    this.prefs.set(key, data);
-    this.aliases.add(key);
-    this.unreadable.delete(key);
-    call.resolve();
+    return this.java.read(prefixedKey) ?? null;
   }
 
   internalGetItem(call: PluginCall): void {
-    const key = this.keyParam(call);
-    if (key === null) return;
-    const data = this.prefs.get(key);
-    if (data === undefined) return call.resolve({ data: null });
-    const fault = this.unreadable.get(key);
-    if (fault) return this.fail(call, 'osError', fault);
-    // decryptString: no Keystore entry for the key reads as no value.
-    call.resolve({ data: this.aliases.has(key) ? data : null });
+    this.run('internalGetItem', call);
+  }
+
+  internalSetItem(call: PluginCall): void {
+    this.run('internalSetItem', call);
   }
 
   internalRemoveItem(call: PluginCall): void {
-    const key = this.keyParam(call);
-    if (key === null) return;
-    this.writes.push({ op: 'remove', key });
-    const had = this.aliases.delete(key);
-    if (had) this.prefs.delete(key);
-    call.resolve({ success: had });
+    this.run('internalRemoveItem', call);
   }
 
   internalClearItemsWithPrefix(call: PluginCall): void {
-    const prefix = this.prefixParam(call);
-    if (prefix === null) return;
-    this.writes.push({ op: 'clear', key: prefix });
-    for (const key of [...this.aliases]) {
-      if (!key.startsWith(prefix)) continue;
-      this.aliases.delete(key);
-      this.prefs.delete(key);
-    }
-    call.resolve();
+    this.run('internalClearItemsWithPrefix', call);
   }
 
   internalGetPrefixedKeys(call: PluginCall): void {
-    const prefix = this.prefixParam(call);
-    if (prefix === null) return;
-    call.resolve({ keys: [...this.aliases].filter((k) => k.startsWith(prefix)) });
+    this.run('internalGetPrefixedKeys', call);
   }
 
-  private keyParam(call: PluginCall): string | null {
-    const key = call.getString('prefixedKey');
-    if (key) return key;
-    this.fail(call, 'missingKey');
-    return null;
-  }
-
-  private prefixParam(call: PluginCall): string | null {
-    const prefix = call.getString('prefix') ?? '';
-    if (prefix.trim() !== '') return prefix;
-    this.fail(call, 'missingPrefix');
-    return null;
-  }
-
-  /** KeyStoreException: its message table, the kind as the code. */
-  private fail(call: PluginCall, kind: 'missingKey' | 'invalidData' | 'osError' | 'missingPrefix', cause?: Fault): void {
-    const messages = {
-      missingKey: 'Missing or empty key param',
-      invalidData: 'The data in the store is in an invalid format',
-      osError: `An OS error occurred (${cause})`,
-      missingPrefix: 'Missing or empty prefix param',
-    };
-    call.reject(messages[kind], kind);
+  private run(name: SecureStorageMethod, call: PluginCall): void {
+    const options = call.options;
+    if (SECURE_STORAGE_WRITES.includes(name)) {
+      const key = String((name === 'internalClearItemsWithPrefix' ? options.prefix : options.prefixedKey) ?? '');
+      this.writes.push({ op: OPS[name]!, key, ...(typeof options.data === 'string' ? { data: options.data } : {}) });
+    }
+    try {
+      const result = this.java[name](options);
+      if (name === 'internalSetItem' && typeof options.data === 'string') this.onWrite(String(options.prefixedKey), options.data);
+      call.resolve(result ?? undefined);
+    } catch (e) {
+      if (!(e instanceof SecureStorageJavaError)) throw e;
+      call.reject(e.message, e.code);
+    }
   }
 }
