@@ -15,10 +15,14 @@ test('start-up: the stored profiles open on the main page, the orientation allow
   await passSplash(page, page.getByRole('tab', { name: 'Installation' }));
   await tap(page, page.getByRole('tab', { name: 'Manage' }));
   await expect(page.getByTestId('property-row').filter({ hasText: HOTEL })).toBeVisible();
+  // The page lies under the transparent bars: its title clears the status bar, its tabs the navigation bar.
+  await expect.poll(() => phone.systemBars.injected).toEqual({ top: 24, bottom: 48 });
+  await expect.poll(async () => (await page.getByRole('heading', { name: 'Manage' }).boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(24);
+  const tabs = await page.getByRole('tab', { name: 'Manage' }).boundingBox();
+  expect(tabs!.y + tabs!.height).toBeLessThanOrEqual(812 - 48);
   await page.screenshot({ path: `${SHOTS}/android_main.png` });
-  // Both portraits, never only the upright one.
-  expect(phone.orientation.locks.every((l) => l === 'portrait' || l === 'any')).toBe(true);
-  expect(phone.activity.requestedOrientation).not.toBe('PORTRAIT');
+  // Both portraits, as the manifest allows them: no lock narrows them.
+  expect(phone.orientation.locks).toEqual([]);
   // The migration's write went through the Keystore.
   expect(storedList(phone)[0]?.name).toBe(HOTEL);
 });

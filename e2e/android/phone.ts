@@ -81,7 +81,7 @@ async function makePhone(page: Page, secrets: ConsoleWatch, serverUrl: string, s
     media,
     preferences: new PreferencesFake(),
     statusBar: new StatusBarFake(),
-    systemBars: new SystemBarsFake(),
+    systemBars: new SystemBarsFake(page),
     orientation: new ScreenOrientationFake(),
     app: new AppFake(),
     browser: new BrowserFake(),

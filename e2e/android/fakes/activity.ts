@@ -19,6 +19,11 @@ export interface Activity {
   requestedOrientation: string;
   /** Every change of the status bar icons, with the plugin that made it. */
   statusBarLog: { lightIcons: boolean; by: string }[];
+  /** The system bars' insets in dp: the status bar above, the navigation bar below. */
+  statusBarInset: number;
+  navigationBarInset: number;
+  /** The major version of the WebView package (WebViewCompat.getCurrentWebViewPackage). */
+  webViewVersion: number;
 }
 
 export function newActivity(change: Partial<Activity> = {}): Activity {
@@ -33,6 +38,10 @@ export function newActivity(change: Partial<Activity> = {}): Activity {
     overlaysWebView: false,
     requestedOrientation: 'UNSPECIFIED',
     statusBarLog: [],
+    statusBarInset: 24,
+    // Three-button navigation.
+    navigationBarInset: 48,
+    webViewVersion: 144,
     ...change,
   };
 }

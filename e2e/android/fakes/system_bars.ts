@@ -1,6 +1,10 @@
 // Capacitor 8's own SystemBars plugin (com/getcapacitor/plugin/SystemBars.java). It keeps the
 // style it last applied per bar, with DEFAULT already resolved against the night mode of that
-// moment, and applies both again on every configuration change.
+// moment, and applies both again on every configuration change. With insetsHandling "css" (the
+// default) it hands the page the system bars' insets as --safe-area-inset-* once a page is
+// committed: the real ones where the WebView (140 or later) draws under the bars, as it does for a
+// page whose viewport meta asks viewport-fit=cover; zeros where it pads the WebView clear of them.
+import type { Page } from '@playwright/test';
 import config from '../../../capacitor.config';
 import { setLightStatusBars } from './activity';
 import { NativePlugin, type PluginCall } from './native_plugin';
@@ -13,9 +17,17 @@ export class SystemBarsFake extends NativePlugin {
   private currentStatusBarStyle = DEFAULT;
   private currentGestureBarStyle = DEFAULT;
   hidden: { statusBar: boolean; navigationBar: boolean } = { statusBar: false, navigationBar: false };
+  /** The insets last handed to the page (dp), once a page has been committed. */
+  injected: { top: number; bottom: number } | null = null;
+
+  constructor(private readonly page: Page) {
+    super();
+  }
 
   protected override load(): void {
-    const own = ((config.plugins ?? {}) as Record<string, { style?: unknown; hidden?: unknown } | undefined>).SystemBars ?? {};
+    const own = ((config.plugins ?? {}) as Record<string, { style?: unknown; hidden?: unknown; insetsHandling?: unknown } | undefined>).SystemBars ?? {};
+    // WebViewListener.onPageCommitVisible: the viewport meta read, then the insets applied again.
+    if (String(own.insetsHandling ?? 'css') === 'css') this.page.on('domcontentloaded', () => void this.injectSafeArea());
     const style = String(own.style ?? DEFAULT).toUpperCase();
     const hidden = own.hidden === true;
     // initSystemBars posts these to the main thread.
@@ -66,6 +78,28 @@ export class SystemBarsFake extends NativePlugin {
     if (bar === '' || bar === 'NavigationBar') {
       this.currentGestureBarStyle = style;
       this.bridge.activity.lightNavigationBars = style !== DARK;
+    }
+  }
+
+  private async injectSafeArea(): Promise<void> {
+    const { statusBarInset, navigationBarInset, webViewVersion } = this.bridge.activity;
+    try {
+      const cover = await this.page.evaluate(() => {
+        const meta = document.querySelectorAll('meta[name=viewport]');
+        return meta.length > 0 && (meta[meta.length - 1] as HTMLMetaElement).content.includes('viewport-fit=cover');
+      });
+      const passthrough = webViewVersion >= 140 && cover;
+      const insets = passthrough ? { top: statusBarInset, bottom: navigationBarInset } : { top: 0, bottom: 0 };
+      await this.page.evaluate(({ top, bottom }) => {
+        const style = document.documentElement.style;
+        style.setProperty('--safe-area-inset-top', `${top}px`);
+        style.setProperty('--safe-area-inset-right', '0px');
+        style.setProperty('--safe-area-inset-bottom', `${bottom}px`);
+        style.setProperty('--safe-area-inset-left', '0px');
+      }, insets);
+      this.injected = insets;
+    } catch {
+      // the page went away first
     }
   }
 
