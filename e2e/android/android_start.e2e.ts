@@ -1,6 +1,6 @@
 // Start-up on the Android path: the production bundle over Capacitor's real native-bridge.js,
 // with the plugins' native sides faked as their Java does.
-import { passSplash } from '../fixture';
+import { passSplash, settled } from '../fixture';
 import { CORRUPT_STORE_TEXT } from '../../src/ui/splash_logic';
 import { profileJson, HOTEL } from '../nfc_helpers';
 import { SHOTS } from '../shots';
@@ -70,4 +70,27 @@ test('a store the Keystore cannot decrypt: the splash notice, and nothing writte
   expect(phone.store.writes).toEqual([]);
   expect(phone.preferences.writes).toEqual([]);
   expect(phone.store.value(LIST_KEY)).toBe(before);
+});
+
+test('the system back gesture reaches the app: ignored on the profile list, the app exits on the main page', async ({ page, android }) => {
+  const phone = await android();
+  seedStore(phone, [{ name: HOTEL, list: [profileJson()] }]);
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page, page.getByRole('tab', { name: 'Installation' }));
+  await tap(page, page.getByRole('tab', { name: 'Manage' }));
+  await tap(page, page.getByTestId('property-row').filter({ hasText: HOTEL }));
+  await expect(page.getByRole('heading', { name: HOTEL })).toBeVisible();
+  // The app listens, so AppPlugin hands the press to the page, not to the WebView's history.
+  await expect.poll(() => phone.app.listenerCounts().backButton ?? 0).toBe(1);
+  phone.app.pressBack();
+  await phone.bridge.idle();
+  await settled(page);
+  await expect(page.getByRole('heading', { name: HOTEL })).toBeVisible();
+  await tap(page, page.getByRole('button', { name: 'back' }));
+  await expect(page.getByRole('tab', { name: 'Manage' })).toBeVisible();
+  expect(phone.app.finished).toBe(false);
+  phone.app.pressBack();
+  await expect.poll(() => phone.app.finished).toBe(true);
+  expect(phone.app.webViewBacks).toBe(0);
 });
