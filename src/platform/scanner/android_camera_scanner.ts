@@ -37,9 +37,10 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
  * ML Kit through its Capacitor plugin; the camera image lies behind the WebView.
  *
  * The plugin's calls run one after another: startScan resolves only once the camera is bound, and
- * a stopScan that reaches the plugin before that finds nothing to unbind, so the camera would be
- * bound after it. A stop asked for meanwhile still takes effect at once for the page: no codes and
- * no see-through from then on.
+ * a stopScan that reaches the plugin before that finds nothing to unbind and clears the settings
+ * the bind reads, so that startScan fails; a second startScan would bind a second preview. A stop
+ * asked for meanwhile still takes effect at once for the page: no codes and no see-through from
+ * then on.
  */
 export class AndroidCameraScanner implements CameraScanner {
   readonly drawsBehindWebView = true;

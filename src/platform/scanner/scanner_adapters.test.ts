@@ -15,6 +15,9 @@ const windowOf375 = scanWindowFor(375, 700);
 
 type Listener = (event: unknown) => void;
 
+/** What ART says when the camera provider's listener reads the scan settings a stopScan cleared. */
+const NULL_SETTINGS = "Attempt to read from field 'int io.capawesome.capacitorjs.plugins.mlkit.barcodescanning.ScanSettings.lensFacing' on a null object reference";
+
 /**
  * The ML Kit plugin as BarcodeScannerPlugin.java and BarcodeScanner.java behave:
  * - checkPermissions reads Capacitor's state; requestPermissions shows the system dialog, except
@@ -23,9 +26,10 @@ type Listener = (event: unknown) => void;
  * - startScan asks for an undetermined permission itself and runs again after the dialog, and
  *   rejects with "User denied access to camera." once it is denied. It first stops a running
  *   scan, makes the WebView's background transparent, and resolves once the camera is bound,
- *   which takes a moment; a stopScan in that moment finds nothing to unbind, so the camera is
- *   bound all the same. A bind that fails rejects with its exception's message and leaves the
- *   background transparent.
+ *   which takes a moment; a stopScan in that moment finds nothing to unbind but clears the scan
+ *   settings the bind then reads, so the bind fails with a NullPointerException and startScan
+ *   rejects with its message. A bind that fails rejects with its exception's message and leaves
+ *   the background transparent.
  * - stopScan restores the WebView's white background, turns the torch off, unbinds the camera
  *   and forgets the votes.
  * - A code is reported in `barcodesScanned` {barcodes} once it has been seen in 10 frames, and
@@ -46,6 +50,8 @@ class MlKitPlugin {
   bindGate: Promise<void> | null = null;
   webViewBackground: 'white' | 'transparent' = 'white';
   camera: { lensFacing: string } | null = null;
+  /** BarcodeScanner.java's scanSettings: set by startScan, cleared by every stop. */
+  private settings: { lensFacing: string } | null = null;
   torch = false;
   starts: unknown[] = [];
   stopScans = 0;
@@ -72,11 +78,13 @@ class MlKitPlugin {
     }
     this.stopNow();
     this.webViewBackground = 'transparent';
+    this.settings = { lensFacing: options.lensFacing ?? 'BACK' };
     this.binding = true;
     await (this.bindGate ?? new Promise((r) => setTimeout(r, 0)));
     this.binding = false;
+    if (!this.settings) throw new Error(NULL_SETTINGS);
     if (this.bindFailure) throw new Error(this.bindFailure);
-    this.camera = { lensFacing: options.lensFacing ?? 'BACK' };
+    this.camera = { ...this.settings };
   });
 
   stopScan = vi.fn(async () => {
@@ -88,6 +96,7 @@ class MlKitPlugin {
     this.webViewBackground = 'white';
     if (this.camera) this.torch = false;
     this.camera = null;
+    this.settings = null;
     this.votes.clear();
   }
 
