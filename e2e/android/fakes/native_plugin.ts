@@ -101,12 +101,15 @@ export abstract class NativePlugin {
     return {};
   }
 
+  /** Plugin.checkPermissions: undefined for a plugin that declares no permissions. */
   checkPermissions(call: PluginCall): void {
-    call.resolve(this.permissionStates());
+    const states = this.permissionStates();
+    call.resolve(Object.keys(states).length > 0 ? states : undefined);
   }
 
+  /** Plugin.requestPermissions: nothing to ask here, so it answers as checkPermissions (its callback). */
   requestPermissions(call: PluginCall): void {
-    call.resolve(this.permissionStates());
+    this.checkPermissions(call);
   }
 
   protected notifyListeners(eventName: string, data: unknown, retainUntilConsumed = false): void {
