@@ -2,14 +2,18 @@
 // asks for the camera permission when it is not yet decided, rejects when it is denied, and
 // otherwise makes the WebView's background transparent with the camera preview behind it: here
 // the page's default background (DevTools Emulation.setDefaultBackgroundColorOverride) takes the
-// preview's place, cleared again by stopScan (showWebViewBackground paints it white). A code in
-// view is reported by `barcodesScanned` (not retained) once ML Kit has seen it in 10 frames, then
-// on every frame, with the Java's result shape and corner points in screen pixels.
+// preview's place, cleared again by stopScan (showWebViewBackground paints it white). The camera
+// is bound in a later main-thread task (ProcessCameraProvider's listener); a stopScan run before
+// it clears the scan settings that task reads, and startScan rejects. A code in view is reported
+// by `barcodesScanned` (not retained) once ML Kit has seen it in 10 frames, then on every frame,
+// with the Java's result shape and corner points in screen pixels.
 import type { CDPSession, Page } from '@playwright/test';
 import { NativePlugin, type PermissionState, type PluginCall } from './native_plugin';
 
 export const CAMERA_COLOUR = { r: 255, g: 0, b: 255, a: 1 };
 const VOTES = 10;
+/** ART's message when the bind reads the scan settings a stopScan cleared. */
+const NULL_SETTINGS = "Attempt to read from field 'int io.capawesome.capacitorjs.plugins.mlkit.barcodescanning.ScanSettings.lensFacing' on a null object reference";
 
 export interface CodeInView {
   text: string;
@@ -25,6 +29,8 @@ export class BarcodeScannerFake extends NativePlugin {
   scanning = false;
   /** The options of each startScan that opened the camera. */
   readonly starts: Record<string, unknown>[] = [];
+  /** BarcodeScanner.java's scanSettings: set by startScan, cleared by every stop. */
+  private settings: Record<string, unknown> | null = null;
   private cdp: CDPSession | null = null;
   private frames: NodeJS.Timeout | null = null;
   private votes = new Map<string, number>();
@@ -51,10 +57,14 @@ export class BarcodeScannerFake extends NativePlugin {
     }
     this.bridge.onMainThread(async () => {
       this.stop();
-      this.starts.push(call.options);
       await this.background(CAMERA_COLOUR);
-      this.scanning = true;
-      call.resolve();
+      this.settings = call.options;
+      this.bridge.onMainThread(() => {
+        if (!this.settings) return call.reject(NULL_SETTINGS);
+        this.starts.push(this.settings);
+        this.scanning = true;
+        call.resolve();
+      });
     });
   }
 
@@ -101,12 +111,18 @@ export class BarcodeScannerFake extends NativePlugin {
     this.notifyListeners('barcodesScanned', { barcodes: voted.map(barcodeResult) });
   }
 
+  /**
+   * The system dialog, shown for a permission not yet granted or denied for good: a first
+   * refusal may be asked again (shouldShowRequestPermissionRationale), a second one is for good.
+   */
   private ask(): void {
-    this.camera = this.userGrants ? 'granted' : 'denied';
+    if (this.camera === 'granted' || this.camera === 'denied') return;
+    this.camera = this.userGrants ? 'granted' : this.camera === 'prompt' ? 'prompt-with-rationale' : 'denied';
   }
 
   private stop(): void {
     this.scanning = false;
+    this.settings = null;
     this.votes.clear();
   }
 
