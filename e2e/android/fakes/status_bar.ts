@@ -1,7 +1,8 @@
 // @capacitor/status-bar (StatusBarPlugin.java, StatusBar.java). Its `style` is stored as asked
 // (DEFAULT unresolved) and applied again on a configuration change; a background colour reaches
 // the bar, and then picks the icons by luminance under DEFAULT, only below Android 15 (on 15 with
-// the edge-to-edge opt-out, which this app's theme does not set).
+// the edge-to-edge opt-out, which this app's theme does not set). Its overlay and visibility
+// events are all retained until a listener takes them (StatusBarPlugin's ChangeListener).
 import config from '../../../capacitor.config';
 import { setLightStatusBars } from './activity';
 import { NativePlugin, type PluginCall } from './native_plugin';
@@ -20,10 +21,11 @@ function styleFromConfig(style: string): string {
   }
 }
 
-/** WebColor.parseColor: #RRGGBB or #AARRGGBB. */
+/** WebColor.parseColor: RRGGBB or RRGGBBAA, the # optional; the colour as #RRGGBB. */
 function parseColor(color: string): string {
-  if (!/^#([0-9a-f]{6}|[0-9a-f]{8})$/i.test(color)) throw new Error('Unknown color');
-  return `#${color.slice(-6).toUpperCase()}`;
+  const hex = /^#?([0-9a-f]{6})(?:[0-9a-f]{2})?$/i.exec(color);
+  if (!hex) throw new Error('Unknown color');
+  return `#${hex[1]!.toUpperCase()}`;
 }
 
 function luminance(hex: string): number {
@@ -34,6 +36,9 @@ function luminance(hex: string): number {
 export class StatusBarFake extends NativePlugin {
   readonly id = 'StatusBar';
   private currentStyle = 'DEFAULT';
+  /** The colour setOverlaysWebView(false) puts back. */
+  private currentStatusBarColor = '#000000';
+  private visible = true;
   /** Every call the page made, in order. */
   readonly calls: { method: string; options: Record<string, unknown> }[] = [];
 
@@ -47,10 +52,12 @@ export class StatusBarFake extends NativePlugin {
         // "Background color not applied"
       }
     }
+    this.currentStatusBarColor = this.bridge.activity.statusBarColor;
     this.setBackground(color);
     this.applyStyle(styleFromConfig(typeof own.style === 'string' ? own.style : 'DEFAULT'));
-    this.bridge.activity.overlaysWebView = typeof own.overlaysWebView === 'boolean' ? own.overlaysWebView : true;
-    this.notifyListeners('statusBarOverlayChanged', this.info(true), true);
+    this.setOverlays(typeof own.overlaysWebView === 'boolean' ? own.overlaysWebView : true);
+    // The StatusBar constructor reports the overlay once more, as visible.
+    this.notifyListeners('statusBarOverlayChanged', { ...this.info(), visible: true }, true);
   }
 
   override handleOnConfigurationChanged(): void {
@@ -85,8 +92,7 @@ export class StatusBarFake extends NativePlugin {
     this.calls.push({ method: 'setOverlaysWebView', options: call.options });
     const overlay = call.getBoolean('overlay', true);
     this.bridge.onMainThread(() => {
-      this.bridge.activity.overlaysWebView = overlay;
-      this.notifyListeners('statusBarOverlayChanged', this.info(true), true);
+      this.setOverlays(overlay);
       call.resolve();
     });
   }
@@ -94,7 +100,8 @@ export class StatusBarFake extends NativePlugin {
   show(call: PluginCall): void {
     this.calls.push({ method: 'show', options: call.options });
     this.bridge.onMainThread(() => {
-      this.notifyListeners('statusBarVisibilityChanged', this.info(true), true);
+      this.visible = true;
+      this.notifyListeners('statusBarVisibilityChanged', this.info(), true);
       call.resolve();
     });
   }
@@ -102,13 +109,14 @@ export class StatusBarFake extends NativePlugin {
   hide(call: PluginCall): void {
     this.calls.push({ method: 'hide', options: call.options });
     this.bridge.onMainThread(() => {
-      this.notifyListeners('statusBarVisibilityChanged', this.info(false), true);
+      this.visible = false;
+      this.notifyListeners('statusBarVisibilityChanged', this.info(), true);
       call.resolve();
     });
   }
 
   getInfo(call: PluginCall): void {
-    call.resolve(this.info(true));
+    call.resolve(this.info());
   }
 
   private applyStyle(style: string): void {
@@ -121,11 +129,24 @@ export class StatusBarFake extends NativePlugin {
   private setBackground(color: string): void {
     if (this.bridge.activity.sdk >= 35) return;
     this.bridge.activity.statusBarColor = color;
+    this.currentStatusBarColor = color;
     if (this.currentStyle === 'DEFAULT') setLightStatusBars(this.bridge.activity, luminance(color) > 0.5, 'StatusBar');
   }
 
-  private info(visible: boolean) {
+  /** StatusBar.setOverlaysWebView: a transparent bar over the WebView, or the kept colour back. */
+  private setOverlays(overlays: boolean): void {
     const a = this.bridge.activity;
-    return { visible, style: a.lightStatusBars ? 'LIGHT' : 'DARK', color: a.statusBarColor, overlays: a.overlaysWebView, height: 24 };
+    a.overlaysWebView = overlays;
+    if (overlays) this.currentStatusBarColor = a.statusBarColor;
+    // Window.setStatusBarColor: from Android 15 on the bar stays transparent whatever is asked.
+    if (a.sdk < 35) a.statusBarColor = overlays ? '#000000' : this.currentStatusBarColor;
+    this.notifyListeners('statusBarOverlayChanged', this.info(), true);
+  }
+
+  /** StatusBar.getInfo: a hidden bar has no height (its insets are zero). */
+  private info() {
+    const a = this.bridge.activity;
+    const height = this.visible ? a.statusBarInset : 0;
+    return { visible: this.visible, style: a.lightStatusBars ? 'LIGHT' : 'DARK', color: a.statusBarColor, overlays: a.overlaysWebView, height };
   }
 }
