@@ -26,7 +26,8 @@ function typeOf(rotation: number): string {
 export class ScreenOrientationFake extends NativePlugin {
   readonly id = 'ScreenOrientation';
   readonly locks: string[] = [];
-  private landscape = false;
+  /** ScreenOrientation.configOrientation: none until the first configuration change, which always reports. */
+  private configOrientation: 'portrait' | 'landscape' | undefined;
 
   orientation(call: PluginCall): void {
     call.resolve({ type: typeOf(this.bridge.activity.rotation) });
@@ -46,9 +47,9 @@ export class ScreenOrientationFake extends NativePlugin {
   }
 
   override handleOnConfigurationChanged(): void {
-    const landscape = this.bridge.activity.rotation % 180 !== 0;
-    if (landscape === this.landscape) return;
-    this.landscape = landscape;
+    const orientation = this.bridge.activity.rotation % 180 === 0 ? 'portrait' : 'landscape';
+    if (orientation === this.configOrientation) return;
+    this.configOrientation = orientation;
     this.notifyListeners('screenOrientationChange', { type: typeOf(this.bridge.activity.rotation) });
   }
 }
