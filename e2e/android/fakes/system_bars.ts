@@ -27,7 +27,8 @@ export class SystemBarsFake extends NativePlugin {
   protected override load(): void {
     const own = ((config.plugins ?? {}) as Record<string, { style?: unknown; hidden?: unknown; insetsHandling?: unknown } | undefined>).SystemBars ?? {};
     // WebViewListener.onPageCommitVisible: the viewport meta read, then the insets applied again.
-    if (String(own.insetsHandling ?? 'css') === 'css') this.page.on('domcontentloaded', () => void this.injectSafeArea());
+    // An unknown insetsHandling falls back to "css".
+    if (!['disable', 'native'].includes(String(own.insetsHandling))) this.page.on('domcontentloaded', () => void this.injectSafeArea());
     const style = String(own.style ?? DEFAULT).toUpperCase();
     const hidden = own.hidden === true;
     // initSystemBars posts these to the main thread.
