@@ -21,8 +21,9 @@ test('start-up: the stored profiles open on the main page, the orientation allow
   const tabs = await page.getByRole('tab', { name: 'Manage' }).boundingBox();
   expect(tabs!.y + tabs!.height).toBeLessThanOrEqual(812 - 48);
   await page.screenshot({ path: `${SHOTS}/android_main.png` });
-  // Both portraits, as the manifest allows them: no lock narrows them.
+  // Both portraits, as the manifest allows them: no lock narrows them, no unlock widens them.
   expect(phone.orientation.locks).toEqual([]);
+  expect(phone.activity.requestedOrientation).toMatch(/^(SENSOR|USER)_PORTRAIT$/);
   // The migration's write went through the Keystore.
   expect(storedList(phone)[0]?.name).toBe(HOTEL);
 });
@@ -44,6 +45,7 @@ test.describe('the status bar', () => {
       // And once more back.
       await phone.bridge.configurationChanged({ night: launch === 'night' });
       expect(phone.activity.lightStatusBars).toBe(true);
+      expect(phone.activity.lightNavigationBars, 'navigation bar icons').toBe(true);
     });
   }
 });
