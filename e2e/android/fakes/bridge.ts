@@ -86,12 +86,6 @@ export class NativeBridge {
     await this.page.addInitScript({ content: script });
   }
 
-  plugin<T extends NativePlugin>(id: string): T {
-    const p = this.plugins.get(id);
-    if (!p) throw new Error(`no fake for ${id}`);
-    return p as T;
-  }
-
   /** MessageHandler.postMessage: one call, dispatched to its plugin (PluginHandle.invoke). */
   private postMessage(json: string): void {
     let message: { type?: string; callbackId?: string; pluginId?: string; methodName?: string; options?: Record<string, unknown>; error?: unknown };
