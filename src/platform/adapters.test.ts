@@ -142,7 +142,8 @@ describe('Android adapters', () => {
 
   it('url launcher and package version', async () => {
     await expect(androidUrlLauncher.launch('https://example.com/a')).resolves.toBe(true);
-    browserOpen.mockRejectedValueOnce(new Error('bad url'));
+    // BrowserPlugin.java, when no activity can show the address.
+    browserOpen.mockRejectedValueOnce(new Error('Unable to display URL'));
     await expect(androidUrlLauncher.launch('nope')).resolves.toBe(false);
     await expect(androidPackageInfo.version()).resolves.toBe('3.1.0');
   });
