@@ -2,7 +2,7 @@
  * How late a loaded machine may run a tap guard's reopening timer and hand the page the next tap.
  * Short beside the guards it is added to: a guard ten times longer than its constant outlasts it.
  */
-export const REOPEN_SLACK_MS = 1500;
+const REOPEN_SLACK_MS = 1500;
 
 /** Taps until a tap is taken, within this long once the guard should have reopened. */
 const TAKEN_WITHIN_MS = 5000;
