@@ -11,18 +11,21 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /**
  * The mode and the lock switch from Vite's command line, read as Vite's own parser reads them:
- * `--mode x`, `--mode=x`, `-m x` (the last one given; a number-like value is a number, no mode or
- * one no lock holds), `--bypass-lock` (any value but a zero turns the check off, as does
- * `--bypassLock` but for `=false`; `--no-bypass-lock` keeps it). Nothing after `--`.
+ * `--mode x`, `--mode=x`, `-m x` (the last value of the spelling given first, which the parser's
+ * alias pass hands to both; a number-like value is a number, no mode or one no lock holds),
+ * `--bypass-lock` (any value but a zero turns the check off, as does `--bypassLock` but for
+ * `=false`; `--no-bypass-lock` keeps it; of the two spellings, the one that first appears later
+ * wins, as camel-casing merges them in that order). Nothing after `--`.
  */
 export function startChoice(args) {
-  let mode;
-  let bypassLock = false;
+  // Each spelling's last value, the spellings in the order first given.
+  const modes = new Map();
+  const bypass = new Map();
   const number = (v) => (typeof v === 'string' && Number.isFinite(+v) ? +v : v);
   const key = (name, value) => {
-    if (name === 'm' || name === 'mode') mode = number(value);
-    else if (name === 'bypass-lock') bypassLock = Boolean(number(value));
-    else if (name === 'bypassLock') bypassLock = typeof value === 'boolean' ? value : value !== 'false' && Boolean(value);
+    if (name === 'm' || name === 'mode') modes.set(name, number(value));
+    else if (name === 'bypass-lock') bypass.set(name, Boolean(number(value)));
+    else if (name === 'bypassLock') bypass.set(name, typeof value === 'boolean' ? value : value !== 'false' && Boolean(value));
   };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
@@ -41,7 +44,7 @@ export function startChoice(args) {
     const names = dashes === 2 ? [name] : name.split('');
     names.forEach((n, at) => key(n, at + 1 < names.length || value));
   }
-  return { mode: mode || 'development', bypassLock };
+  return { mode: [...modes.values()][0] || 'development', bypassLock: [...bypass.values()].at(-1) ?? false };
 }
 
 /** A lock file's record when it has the shape Vite writes, else undefined. */

@@ -123,9 +123,12 @@ describe("the start's arguments, read as Vite reads them", () => {
     [['--mode=staging'], 'staging', false],
     [['-m', 'staging', '--open'], 'staging', false],
     [['--mode', 'a', '--strictPort', '--mode=b'], 'b', false],
+    [['-m', 'a', '--mode', 'b', '-m', 'staging', '--mode', 'c'], 'staging', false],
     [['--bypass-lock'], 'development', true],
     [['--bypass-lock', '--mode', 'staging'], 'staging', true],
     [['--no-bypass-lock'], 'development', false],
+    [['--bypass-lock', '--bypassLock', 'false', '--bypass-lock'], 'development', false],
+    [['--bypassLock=false', '--bypass-lock=0', '--bypassLock'], 'development', false],
     [['--', '--mode', 'staging', '--bypass-lock'], 'development', false],
   ])('%j', (args, mode, bypassLock) => {
     expect(startChoice(args)).toEqual({ mode, bypassLock });
