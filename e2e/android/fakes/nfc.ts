@@ -10,7 +10,7 @@
 //   of date: connecting it throws SecurityException ("Tag connection lost."); a tag taken away
 //   throws IOException ("Failed to write NDEF message."). A rediscovery does not break a
 //   connection already open.
-import { decodeNdefMessage, encodeNdefMessage } from '../../../src/platform/nfc/ndef_message';
+import { encodeNdefMessage } from '../../../src/platform/nfc/ndef_message';
 import type { NdefRecord } from '../../../src/platform/nfc/nfc_session';
 import { SimulatedThermostat, type ThermostatSetup } from '../../../src/platform/nfc_simulator/simulated_thermostat';
 import { NativePlugin, type PluginCall } from './native_plugin';
@@ -149,14 +149,18 @@ export class NfcFake extends NativePlugin {
   write(call: PluginCall): void {
     const records = call.options.records;
     const allowFormat = call.getBoolean('allowFormat', true);
-    if (records == null) return call.reject('records is required');
+    // PluginCall.getArray: null for anything that is not an array.
+    if (!Array.isArray(records)) return call.reject('records is required');
     const tag = this.lastTag;
     if (!tag) return call.reject('No NFC tag available. Call startScanning and tap a tag before attempting to write.');
     let message: NdefRecord[];
     try {
       message = toRecords(records);
-    } catch {
-      return call.reject('Invalid NDEF records payload');
+    } catch (e) {
+      // write catches only the JSONException; new NdefRecord's IllegalArgumentException reaches
+      // the Bridge, which rethrows it on the plugin thread and the app dies (here: a test failure).
+      if (e instanceof JsonError) return call.reject('Invalid NDEF records payload');
+      throw e;
     }
     this.executor = this.executor.then(() => this.performWrite(call, tag, message, allowFormat));
   }
@@ -240,15 +244,47 @@ export class NfcFake extends NativePlugin {
   }
 }
 
-/** NfcJsonConverter.jsonArrayToMessage: a non-empty list, each with a tnf; bytes taken & 0xff. */
-function toRecords(list: unknown): NdefRecord[] {
-  if (!Array.isArray(list) || list.length === 0) throw new Error('records must be a non-empty array');
-  const bytes = (v: unknown) => Uint8Array.from(Array.isArray(v) ? v : [], (b) => Number(b) & 0xff);
-  const records = list.map((r: { tnf?: unknown; type?: unknown; id?: unknown; payload?: unknown }) => {
-    if (typeof r?.tnf !== 'number') throw new Error('Each record must include a tnf field.');
-    return { tnf: r.tnf & 0x07, type: bytes(r.type), id: bytes(r.id), payload: bytes(r.payload) };
+class JsonError extends Error {}
+
+/**
+ * NfcJsonConverter.jsonArrayToMessage: a non-empty list of objects, each with a numeric tnf
+ * (JSONObject.getInt, cast to short); a type, id or payload that is not a list is empty, and
+ * each byte is JSONArray.getInt & 0xff. Each record is built (and checked) before the next is read.
+ */
+function toRecords(list: unknown[]): NdefRecord[] {
+  if (list.length === 0) throw new JsonError('records must be a non-empty array');
+  const int = (v: unknown) => {
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonError('not a number');
+    return Math.trunc(v);
+  };
+  const bytes = (v: unknown) => Uint8Array.from(Array.isArray(v) ? v : [], (b) => int(b) & 0xff);
+  return list.map((r) => {
+    if (typeof r !== 'object' || r === null || Array.isArray(r)) throw new JsonError('not a JSON object');
+    const { tnf, type, id, payload } = r as Record<string, unknown>;
+    if (tnf == null) throw new JsonError('Each record must include a tnf field.');
+    const record = { tnf: (int(tnf) << 16) >> 16, type: bytes(type), id: bytes(id), payload: bytes(payload) };
+    const refused = ndefRecordRefusal(record);
+    if (refused) throw new Error(`IllegalArgumentException: ${refused}`);
+    return record;
   });
-  // new NdefMessage(records) must be a valid message.
-  decodeNdefMessage(encodeNdefMessage({ records }));
-  return records;
+}
+
+/** NdefRecord.validateTnf: why the constructor refuses a record, or null. */
+function ndefRecordRefusal(r: NdefRecord): string | null {
+  switch (r.tnf) {
+    case 0x00:
+      return r.type.length || r.id.length || r.payload.length ? 'unexpected data in TNF_EMPTY record' : null;
+    case 0x01:
+    case 0x02:
+    case 0x03:
+    case 0x04:
+      return null;
+    case 0x05:
+    case 0x07:
+      return r.type.length ? 'unexpected type field in TNF_UNKNOWN or TNF_RESERVEd record' : null;
+    case 0x06:
+      return 'unexpected TNF_UNCHANGED in first chunk or logical record';
+    default:
+      return `unexpected tnf value: 0x${(r.tnf & 0xffff).toString(16).padStart(2, '0')}`;
+  }
 }
