@@ -141,7 +141,7 @@ class NativeNfc {
 
 /** NfcJsonConverter.tagToJSObject and determineEventType. */
 function eventOf(t: PhysicalTag): NfcEvent {
-  const type = t.message ? 'ndef' : t.techs.includes(FORMATABLE) ? 'ndef-formatable' : 'tag';
+  const type = t.message ? (t.message.some((r) => r.tnf === 0x02) ? 'ndef-mime' : 'ndef') : t.techs.includes(FORMATABLE) ? 'ndef-formatable' : 'tag';
   return {
     type,
     tag: {
@@ -341,7 +341,8 @@ describe('Android NFC session: nothing outlives a session', () => {
   });
 
   it('over a day of sessions no event is kept unheard, of any name, and the listeners stay put', async () => {
-    const kinds = [physical(), physical({ message: null }), physical({ techs: [FORMATABLE], ndef: null, message: null }), physical({ techs: ['android.nfc.tech.IsoDep'], ndef: null, message: null })];
+    const mime = physical({ message: [{ tnf: 0x02, type: [0x74, 0x2f, 0x78], id: [], payload: [1] }] });
+    const kinds = [physical(), mime, physical({ message: null }), physical({ techs: [FORMATABLE], ndef: null, message: null }), physical({ techs: ['android.nfc.tech.IsoDep'], ndef: null, message: null })];
     const session = phone();
     for (let i = 0; i < 20; i++) {
       await started(session);
