@@ -24,7 +24,7 @@ function fromPlugin(records: readonly PluginRecord[] | null | undefined): NdefMe
 }
 
 /** The tag an event describes: NDEF access when the plugin read a message or found the Ndef tech. */
-export function tagOf(event: NfcEvent, plugin: CapacitorNfcPlugin): NfcTag {
+function tagOf(event: NfcEvent, plugin: CapacitorNfcPlugin): NfcTag {
   const tag = event.tag ?? {};
   // 'ndef' and 'ndef-mime' carry the message read; an NDEF tag holding none comes as 'tag' with the
   // Ndef tech (and isWritable, maxSize); 'ndef-formatable' and other 'tag's have no NDEF yet.
@@ -47,7 +47,6 @@ export function tagOf(event: NfcEvent, plugin: CapacitorNfcPlugin): NfcTag {
 
 interface Running {
   readonly onDiscovered: TagCallback;
-  readonly onError: ErrorCallback;
   /** The session's one tag has been reported. */
   tagged: boolean;
 }
@@ -81,7 +80,7 @@ export class AndroidNfcSession implements NfcSession {
   }
 
   async startSession(onDiscovered: TagCallback, onError: ErrorCallback): Promise<void> {
-    const session: Running = { onDiscovered, onError, tagged: false };
+    const session: Running = { onDiscovered, tagged: false };
     this.running = session;
     await (this.listening ??= this.listen());
     // Stopped or replaced while the listeners were added.
